@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { E2E_DEV_URL } from '../playwright.config';
+
+const token = 'e2e-session-token-5f3a9c';
+// Served by the development server, so the page runs the app's own storage code.
+const sessionModule = '/src/common-widgets/utils/session-store.ts';
+type SessionModule = typeof import('../src/common-widgets/utils/session-store');
+
+/** Everything the page's localStorage and IndexedDB hold, as text (ciphertexts decoded as UTF-8). */
+async function storedText(page: import('@playwright/test').Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const decode = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+      if (value && typeof value === 'object') return Object.values(value).map(decode).join(' ');
+      return String(value);
+    };
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        texts.push(name!, storeName, ...values.map(decode));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
+
+test('a session token written in the browser is kept only as ciphertext', async ({ page }) => {
+  await page.goto(E2E_DEV_URL);
+  await page.evaluate(async ([path, value]) => {
+    const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;
+    await session.write('token', value);
+  }, [sessionModule, token] as const);
+
+  const stored = await storedText(page);
+  expect(stored).toContain('[CryptoKey extractable=false]');
+  expect(stored).not.toContain(token);
+
+  // It survives a reload and reads back as written.
+  await page.reload();
+  const readBack = await page.evaluate(async (path) => {
+    const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;
+    return session.read('token');
+  }, sessionModule);
+  expect(readBack).toBe(token);
+});

@@ -1,0 +1,55 @@
+import { execSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+// Debian's Chromium, or the one CHROME_PATH names: Playwright never downloads a browser here.
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+  }
+}
+
+export const E2E_API_PORT = 3100;
+export const E2E_APP_URL = 'http://127.0.0.1:4173';
+export const E2E_DEV_URL = 'http://127.0.0.1:5174';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: E2E_APP_URL,
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      env: { API_PORT: String(E2E_API_PORT) },
+      port: E2E_API_PORT,
+      reuseExistingServer: false,
+    },
+    {
+      // The built app, as users get it (npm run test:e2e builds it first).
+      command: 'npx vite preview --mode e2e --outDir dist-e2e --port 4173',
+      url: E2E_APP_URL,
+      reuseExistingServer: false,
+    },
+    {
+      // The development server lets a test import the app's own modules into the page.
+      command: 'npx vite --mode e2e --port 5174',
+      url: E2E_DEV_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});

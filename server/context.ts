@@ -1,0 +1,25 @@
+import type { CustomerRecord } from './fixtures/customers';
+import type { ServerState } from './state';
+import { unauthorized } from './errors';
+
+export interface Context {
+  state: ServerState;
+  token: string | null;
+  caller: CustomerRecord | null;
+}
+
+export function bearerToken(header: string | null): string | null {
+  const match = header?.match(/^Bearer (.+)$/);
+  return match?.[1] ?? null;
+}
+
+export function callerOf(state: ServerState, token: string | null): CustomerRecord | null {
+  const customerId = token ? state.sessions.get(token) : undefined;
+  return customerId ? (state.customers.get(customerId) ?? null) : null;
+}
+
+/** The signed-in caller, or the error the real server gives a request without a valid session. */
+export function requireCaller(context: Context): CustomerRecord {
+  if (!context.caller) throw unauthorized();
+  return context.caller;
+}

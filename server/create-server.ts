@@ -1,0 +1,58 @@
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createYoga } from 'graphql-yoga';
+import { bearerToken, callerOf, type Context } from './context';
+import { withMessage } from './errors';
+import { buildServerSchema } from './schema';
+import { createState, type ServerState } from './state';
+
+export interface ApiServer {
+  url: string;
+  port: number;
+  state: ServerState;
+  /** The next call of this root field answers with the given extensions.exception.message. */
+  failNext(field: string, message: string): void;
+  close(): Promise<void>;
+}
+
+export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}): Promise<ApiServer> {
+  const state = createState();
+  const yoga = createYoga<Record<string, unknown>, Context>({
+    schema: buildServerSchema(),
+    graphqlEndpoint: '/graphql',
+    landingPage: false,
+    logging: false,
+    // Resolver errors travel to the app as the real server sends them.
+    maskedErrors: false,
+    context: ({ request, params }) => {
+      const authorization = request.headers.get('authorization');
+      state.requests.push({
+        operationName: params.operationName ?? null,
+        query: params.query ?? '',
+        variables: params.variables,
+        authorization,
+      });
+      const token = bearerToken(authorization);
+      return { state, token, caller: callerOf(state, token) };
+    },
+  });
+
+  const server = createHttpServer(yoga);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${actualPort}/graphql`,
+    port: actualPort,
+    state,
+    failNext: (field, message) => state.failures.set(field, withMessage(message)),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,30 @@
+import type { Context } from './context';
+import { customerResolvers } from './resolvers/customer';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
+export type Resolvers = Record<string, Record<string, Resolver>>;
+
+/** Each feature's resolvers, merged by type. */
+const features: Resolvers[] = [customerResolvers];
+
+export function mergedResolvers(): Resolvers {
+  const merged: Resolvers = {};
+  for (const feature of features) {
+    for (const [type, fields] of Object.entries(feature)) merged[type] = { ...merged[type], ...fields };
+  }
+  // A test can make the next call of any root field fail with the error it chooses.
+  for (const type of ['Query', 'Mutation']) {
+    for (const [field, resolve] of Object.entries(merged[type] ?? {})) {
+      merged[type]![field] = (parent, args, context, info) => {
+        const failure = context.state.failures.get(field);
+        if (failure) {
+          context.state.failures.delete(field);
+          throw failure;
+        }
+        return resolve(parent, args, context, info);
+      };
+    }
+  }
+  return merged;
+}

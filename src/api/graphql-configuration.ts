@@ -1,0 +1,100 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import { settings } from '../config/settings';
+import { InMemoryStore } from '../common-widgets/utils/in-memory-store';
+import { session } from '../common-widgets/utils/session-store';
+import { boxStore } from '../platform/box-store/box-store';
+import { packageInfo } from '../platform/package-info/package-info';
+
+export const Mode = { local: 'local', dev: 'dev', production: 'production' } as const;
+export type Mode = (typeof Mode)[keyof typeof Mode];
+
+export const CACHE_BOX_KEY = 'graphql-cache';
+
+export function modeOfPackage(packageName: string): Mode {
+  switch (packageName) {
+    case settings.devPackageId:
+    case settings.devPackageIdV4:
+      return Mode.dev;
+    case settings.productionPackageId:
+    case settings.productionPackageIdV2:
+      return Mode.production;
+    default:
+      return Mode.local;
+  }
+}
+
+const endpoints: Record<Mode, { api: () => string; web: () => string; invoice: () => string }> = {
+  production: {
+    api: () => `https://${settings.productionApiHost}/graphql`,
+    web: () => `https://${settings.productionWebHost}/`,
+    invoice: () => `https://${settings.productionPdfHost}/puppeteer/invoice/`,
+  },
+  dev: {
+    api: () => `https://${settings.devApiHost}/graphql`,
+    web: () => `https://${settings.devWebHost}/`,
+    invoice: () => `https://${settings.devPdfHost}/puppeteer/invoice/`,
+  },
+  local: {
+    api: () => `http://${settings.localApiHost}:${settings.localApiPort}/graphql`,
+    // Local builds open their web pages on the development PDF machine and their invoices on pre-production.
+    web: () => `http://${settings.localPdfHost}:3011/puppeteer/invoice/`,
+    invoice: () => `https://${settings.devPdfHost}/puppeteer/invoice/`,
+  },
+};
+
+let apiUrlOverride: string | null = null;
+
+/** Points local mode at another API (tests run the local API on a free port). */
+export function overrideLocalApiUrl(url: string | null) {
+  apiUrlOverride = url;
+}
+
+export type GraphQLClient = ApolloClient;
+
+/**
+ * Chooses the environment from the installed package and builds GraphQL clients. It keeps nothing:
+ * the mode, the endpoint and the token are read again for every client.
+ */
+export class GraphQLConfiguration {
+  async getMode(): Promise<Mode> {
+    return modeOfPackage((await packageInfo().getInfo()).packageName);
+  }
+
+  async getApiUrl(): Promise<string> {
+    const mode = await this.getMode();
+    if (mode === Mode.local && apiUrlOverride) return apiUrlOverride;
+    return endpoints[mode].api();
+  }
+
+  async getWebviewUrl(): Promise<string> {
+    return endpoints[await this.getMode()].web();
+  }
+
+  async getInvoiceUrl(): Promise<string> {
+    return endpoints[await this.getMode()].invoice();
+  }
+
+  async clientToQuery(): Promise<GraphQLClient> {
+    const transport = new HttpLink({ uri: await this.getApiUrl() });
+    const token = await session.read('token');
+    // Without a token the request carries no Authorization header at all, never an empty bearer.
+    const link = token
+      ? new ApolloLink((operation, forward) => {
+          operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+            headers: { ...headers, Authorization: `Bearer ${token}` },
+          }));
+          return forward(operation);
+        }).concat(transport)
+      : transport;
+    const cache = new InMemoryCache();
+    const snapshot = await boxStore().get<NormalizedCacheObject>(CACHE_BOX_KEY);
+    if (snapshot) cache.restore(snapshot);
+    return new ApolloClient({ link, cache });
+  }
+
+  async client(): Promise<InMemoryStore<GraphQLClient>> {
+    return new InMemoryStore(await this.clientToQuery());
+  }
+}
+
+export const graphQLConfiguration = new GraphQLConfiguration();

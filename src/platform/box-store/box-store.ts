@@ -1,0 +1,70 @@
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** The local key-value box that holds the GraphQL cache. */
+export interface BoxStore {
+  get<T>(key: string): Promise<T | undefined>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class IndexedDbBoxStore implements BoxStore {
+  private readonly store: UseStore;
+
+  constructor(name = 'pelmaro-box') {
+    this.store = createStore(name, 'box');
+  }
+
+  get<T>(key: string) {
+    return get<T>(key, this.store);
+  }
+
+  set(key: string, value: unknown) {
+    return set(key, value, this.store);
+  }
+
+  delete(key: string) {
+    return del(key, this.store);
+  }
+
+  clear() {
+    return clear(this.store);
+  }
+}
+
+export class MemoryBoxStore implements BoxStore {
+  readonly values = new Map<string, unknown>();
+
+  async get<T>(key: string) {
+    return this.values.get(key) as T | undefined;
+  }
+
+  async set(key: string, value: unknown) {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+
+  async clear() {
+    this.values.clear();
+  }
+}
+
+let current: BoxStore | null = null;
+
+/** Opened once by start-up; until then (and in tests) an in-memory box serves. */
+export const boxStore = (): BoxStore => (current ??= new MemoryBoxStore());
+
+export async function initBoxStore(): Promise<BoxStore> {
+  const store = typeof indexedDB !== 'undefined' ? new IndexedDbBoxStore() : new MemoryBoxStore();
+  // Touch the database now so a broken IndexedDB stops start-up here rather than at the first request.
+  await store.get('ready');
+  current = store;
+  return store;
+}
+
+export const setBoxStore = (store: BoxStore | null) => {
+  current = store;
+};

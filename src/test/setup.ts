@@ -1,0 +1,28 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { overrideLocalApiUrl } from '../api/graphql-configuration';
+import { forgetSecrets } from '../common-widgets/utils/redact';
+import { setLogSink } from '../common-widgets/utils/logger';
+import { MemoryBoxStore, setBoxStore } from '../platform/box-store/box-store';
+import { BuildPackageInfo, setPackageInfo } from '../platform/package-info/package-info';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { setPreferences } from '../platform/preferences/preferences';
+import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '../platform/secure-storage/secure-storage';
+import { runResets } from '../common-widgets/utils/resets';
+
+// Every test starts signed out, in local mode, with empty stores and logs kept off the console.
+beforeEach(() => {
+  setSecureStorage(new MemorySecureStorage());
+  setPreferences(new MemoryPreferences());
+  setBoxStore(new MemoryBoxStore());
+  setPackageInfo(new BuildPackageInfo({ packageName: 'com.pelmaro.test', version: '0.1.0', buildNumber: '1' }));
+  setLogSink(() => {}, true);
+});
+
+afterEach(() => {
+  overrideLocalApiUrl(null);
+  setLogSink(null);
+  forgetSecrets();
+  runResets();
+});
