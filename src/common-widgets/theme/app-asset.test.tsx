@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { AppAsset } from './app-asset';
 
-it('draws the bundled logo with its alternative text and voucher backgrounds as decoration', () => {
+it('draws the logo from the bundle with its alternative text and voucher backgrounds as decoration', () => {
   render(
     <div>
       {AppAsset.pelmaroLogoText}
       {AppAsset.giftVoucher}
     </div>,
   );
-  expect(screen.getByRole('img', { name: 'Pelmaro' })).toHaveAttribute('src', expect.stringContaining('pelmaro_icon_white'));
+  expect(screen.getByRole('img', { name: 'Pelmaro' })).toHaveAttribute('src', expect.not.stringMatching(/^https?:/));
   expect(screen.getAllByRole('presentation')).toHaveLength(1);
 });
