@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { overrideLocalApiUrl } from '../api/graphql-configuration';
 import { forgetSecrets } from '../common-widgets/utils/redact';
@@ -21,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Without vitest globals, Testing Library cannot unmount on its own.
+  cleanup();
   overrideLocalApiUrl(null);
   setLogSink(null);
   forgetSecrets();
