@@ -1,12 +1,13 @@
 import type { Context } from './context';
 import { customerResolvers } from './resolvers/customer';
+import { deviceLogResolvers } from './resolvers/device-log';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [customerResolvers];
+const features: Resolvers[] = [customerResolvers, deviceLogResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -1,3 +1,4 @@
+import type { DeviceLogRecord } from './resolvers/device-log';
 import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './fixtures/customers';
 
 export interface RecordedRequest {
@@ -15,6 +16,7 @@ export interface ServerState {
   /** Root field name to the error its next call answers with. */
   failures: Map<string, Error>;
   requests: RecordedRequest[];
+  deviceLogs: DeviceLogRecord[];
 }
 
 export function createState(): ServerState {
@@ -23,5 +25,6 @@ export function createState(): ServerState {
     sessions: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
     failures: new Map(),
     requests: [],
+    deviceLogs: [],
   };
 }

@@ -1,0 +1,118 @@
+import { gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { format } from 'date-fns';
+import { GraphQLConfiguration } from '../api/graphql-configuration';
+import { logger } from '../common-widgets/utils/logger';
+import { appPreferences } from '../common-widgets/utils/preference-store';
+import { backgroundWork, type PeriodicTask } from '../platform/background-work/background-work';
+import { initBoxStore } from '../platform/box-store/box-store';
+import { FirebaseInstallationService } from './firebase-installation-service';
+
+export const CreateDeviceLog =
+  'mutation CreateDeviceLog($input: CreateDeviceLogsInput!) {\n  createDeviceLog(input: $input) {\n    _id\n  }\n}\n';
+
+export const DeviceLogQuery = { createDeviceLog: CreateDeviceLog } as const;
+
+export const BACKGROUND_TASK_NAME = 'backgroundApiCall';
+
+export const deviceLogTask: PeriodicTask = {
+  uniqueName: 'periodic-task-identifier',
+  taskName: BACKGROUND_TASK_NAME,
+  frequencySeconds: 3600,
+  initialDelaySeconds: 10,
+  replaceExisting: true,
+  requiresNetwork: true,
+  requiresBatteryNotLow: true,
+};
+
+/** A failure while building the client or sending, told apart from the task's other failures in the log. */
+class GraphQLTaskError {
+  constructor(readonly original: unknown) {}
+}
+
+async function sendDeviceLog(firebaseInstallationId: string): Promise<unknown> {
+  try {
+    // A client of its own: the task may run where the app's session and doors do not exist.
+    const client = await new GraphQLConfiguration().clientToQuery();
+    const { error } = await client.mutate({
+      mutation: gql(CreateDeviceLog),
+      variables: { input: { firebaseInstallationId } },
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+    return error ?? null;
+  } catch (error) {
+    throw new GraphQLTaskError(error);
+  }
+}
+
+/** The hourly task body; answers the scheduler whether the run succeeded. */
+export async function backgroundTask(taskName: string): Promise<boolean> {
+  if (taskName !== BACKGROUND_TASK_NAME) return true;
+  try {
+    await initBoxStore();
+    // The preference, not the session, because this context cannot see the running app's state.
+    if ((await appPreferences.getBool('isLoggedIn')) !== true) {
+      logger.info('Background task skipped: not logged in');
+      return true;
+    }
+    const installationId = await FirebaseInstallationService.getInstallationId();
+    if (!installationId) {
+      logger.error('Background task failed: no Firebase Installation ID');
+      return false;
+    }
+    const error = await sendDeviceLog(installationId);
+    if (!error) {
+      logger.info(`Background API call completed successfully at ${format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS')}`);
+      return true;
+    }
+    const messages = CombinedGraphQLErrors.is(error) ? error.errors.map((graphQLError) => graphQLError.message) : [];
+    logger.error(`Error in background mutation: ${messages.join(', ')}`);
+    return false;
+  } catch (error) {
+    if (error instanceof GraphQLTaskError) {
+      logger.error('GraphQL error in background task:', error.original);
+    } else {
+      logger.error('Background task error:', error);
+      logger.error('Stack trace:', error instanceof Error ? (error.stack ?? '') : '');
+    }
+    return false;
+  }
+}
+
+/** The entry point the scheduler starts for each due task. */
+export const callbackDispatcher = (taskName: string): Promise<boolean> => backgroundTask(taskName);
+
+export const AndroidBackgroundService = {
+  async initialize(): Promise<void> {
+    try {
+      await backgroundWork().initialize(callbackDispatcher);
+      logger.info('Background service initialized');
+    } catch (error) {
+      logger.error('Error initializing background service:', error);
+    }
+  },
+
+  async startService(): Promise<void> {
+    try {
+      // Written before the scheduler is called, so a run never sees a stale sign-in state.
+      await appPreferences.setBool('isLoggedIn', true);
+      await backgroundWork().registerPeriodicTask(deviceLogTask);
+      logger.info('Background service started');
+    } catch (error) {
+      logger.error('Error starting background service:', error);
+      throw error;
+    }
+  },
+
+  async stopService(): Promise<void> {
+    try {
+      await appPreferences.setBool('isLoggedIn', false);
+      await backgroundWork().cancelAll();
+      logger.info('Background service stopped');
+    } catch (error) {
+      logger.error('Error stopping background service:', error);
+      throw error;
+    }
+  },
+};
