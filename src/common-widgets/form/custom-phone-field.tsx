@@ -1,0 +1,139 @@
+import { useId, useRef, useState } from 'react';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { digitsOnly, maxLength } from './input-filters';
+import { fieldMessageStyle } from './outlined-input-style';
+import { DEFAULT_PHONE_COUNTRY, dialCodeOf, phoneCountries, phoneReport, phoneValue } from './phone-value';
+import { useUserChanged } from './use-user-changed';
+
+const invalidMessage = 'Invalid Phone Number';
+const filterNumber = [digitsOnly, maxLength(15)];
+
+interface CustomPhoneFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  /** Receives "ISO/+international", e.g. "MY/+60123456789". */
+  name: FieldPathByValue<T, string>;
+  label?: string;
+  bordered?: boolean;
+}
+
+/**
+ * A phone number with its country. It binds to the screen's react-hook-form form like the other fields, but shows
+ * only what the user typed here: a value already in the form is not read back.
+ */
+export function CustomPhoneField<T extends FieldValues>({ control, name, label, bordered = false }: CustomPhoneFieldProps<T>) {
+  const p = usePelmaroShortcut();
+  const id = useId();
+  const [country, setCountry] = useState<CountryCode>(DEFAULT_PHONE_COUNTRY);
+  const [typed, setTyped] = useState('');
+  const [valid, setValid] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [changed, markChanged] = useUserChanged();
+  // The form's check runs outside React's render, so it reads the last report here; untouched counts as invalid.
+  const validRef = useRef(false);
+  const {
+    field: { ref: inputRef, onChange: setValue },
+    fieldState,
+  } = useController({
+    control,
+    name,
+    rules: { validate: () => validRef.current || invalidMessage },
+  });
+
+  const report = (text: string, isoCode: CountryCode) => {
+    const result = phoneReport(text, isoCode);
+    validRef.current = result.valid;
+    setValid(result.valid);
+    markChanged();
+    setValue(phoneValue(isoCode, result));
+  };
+
+  const message = changed ? (valid ? null : invalidMessage) : (fieldState.error?.message ?? null);
+  const textSize = p.sp(p.isPhone ? 16 : 20);
+  const numberStyle = { ...p.pTextStyle.largeText, fontSize: textSize };
+  const color = p.pColor;
+  const selected = phoneCountries().find((entry) => entry.isoCode === country);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {label !== undefined && (
+        <>
+          <label htmlFor={id} style={{ ...p.pTextStyle.greyLabel, fontSize: p.sp(p.isPhone ? 14 : 18) }}>
+            {label}
+          </label>
+          {p.pGap.h8}
+        </>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: bordered ? '4px 8px' : 0,
+          border: bordered ? `1px solid ${focused ? color.orange : color.grey}` : 'none',
+          borderRadius: bordered ? 4 : 0,
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
+        {/* The native list, transparent over the flag and dial code it selects. */}
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', ...numberStyle, color: color.black }}>
+          <span aria-hidden="true">
+            {selected?.flag} {dialCodeOf(country)} ▾
+          </span>
+          <select
+            aria-label="Country"
+            value={country}
+            style={{ position: 'absolute', inset: 0, width: '100%', opacity: 0, cursor: 'pointer' }}
+            onChange={(event) => {
+              const next = event.target.value as CountryCode;
+              setCountry(next);
+              report(typed, next);
+            }}
+          >
+            {phoneCountries().map((entry) => (
+              <option key={entry.isoCode} value={entry.isoCode}>
+                {`${entry.flag} ${entry.name} (${entry.dialCode})`}
+              </option>
+            ))}
+          </select>
+        </div>
+        <span aria-hidden="true" style={{ width: p.w(12), flexShrink: 0 }} />
+        <input
+          id={id}
+          ref={inputRef}
+          name={name}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          aria-label={label === undefined ? 'Phone Number' : undefined}
+          placeholder="12 3456 789"
+          value={typed}
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? `${id}-message` : undefined}
+          style={{
+            ...numberStyle,
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            caretColor: color.black,
+            padding: '8px 0',
+          }}
+          onChange={(event) => {
+            const next = filterNumber.reduce((kept, filter) => filter(kept), event.target.value);
+            if (next === typed) return;
+            setTyped(next);
+            report(next, country);
+          }}
+        />
+      </div>
+      {message && (
+        <p id={`${id}-message`} style={{ ...fieldMessageStyle(p), ...p.pTextStyle.mediumText, fontSize: p.sp(p.isPhone ? 12 : 14), color: color.red }}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}
