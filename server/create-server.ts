@@ -2,6 +2,7 @@ import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { bearerToken, callerOf, type Context } from './context';
+import { handleAlertRequest } from './alerts';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
@@ -37,7 +38,9 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
     },
   });
 
-  const server = createHttpServer(yoga);
+  const server = createHttpServer((req, res) => {
+    if (!handleAlertRequest(req, res, state)) void yoga(req, res);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

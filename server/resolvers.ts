@@ -1,13 +1,15 @@
 import type { Context } from './context';
+import { cartResolvers } from './resolvers/cart';
 import { customerResolvers } from './resolvers/customer';
 import { deviceLogResolvers } from './resolvers/device-log';
+import { settingsResolvers } from './resolvers/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [customerResolvers, deviceLogResolvers];
+const features: Resolvers[] = [customerResolvers, deviceLogResolvers, cartResolvers, settingsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -1,5 +1,8 @@
 import type { DeviceLogRecord } from './resolvers/device-log';
 import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './fixtures/customers';
+import { appAlert } from './fixtures/app-alert';
+import type { CartOrderRecord } from './fixtures/cart';
+import { settings, type SettingRecord } from './fixtures/settings';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -16,6 +19,14 @@ export interface ServerState {
   /** Root field name to the error its next call answers with. */
   failures: Map<string, Error>;
   requests: RecordedRequest[];
+  /** Server settings by internal name. */
+  settings: Map<string, SettingRecord>;
+  /** Customer id to the lines of that customer's cart (empty at first). */
+  cartOrders: Map<string, CartOrderRecord[]>;
+  /** The remote alert document; null when there is none. */
+  appAlert: Record<string, unknown> | null;
+  /** The alert document cannot be read at all. */
+  appAlertUnreadable: boolean;
   deviceLogs: DeviceLogRecord[];
 }
 
@@ -25,6 +36,10 @@ export function createState(): ServerState {
     sessions: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
     failures: new Map(),
     requests: [],
+    settings: new Map(settings().map((setting) => [setting.internalName, setting])),
+    cartOrders: new Map(),
+    appAlert: appAlert(),
+    appAlertUnreadable: false,
     deviceLogs: [],
   };
 }

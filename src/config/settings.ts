@@ -30,6 +30,11 @@ export const settings = {
   localApiPort: env('VITE_LOCAL_API_PORT', '3000'),
   localPdfHost: env('VITE_LOCAL_PDF_HOST', '127.0.0.1'),
 
+  // The host of the web app's app links; its "/finance" page hands a user over to the financing tab.
+  appLinkHost: env('VITE_APP_LINK_HOST', 'app.pelmaro.com.my'),
+  // The store page the update overlay opens; the production package identifier is added as its "id".
+  storePageUrl: env('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details'),
+
   crashReportDsn: env('VITE_SENTRY_DSN', ''),
 
   firebase: {

@@ -1,0 +1,66 @@
+import { fetch } from '../../../api/api-service';
+import { isJsonMap } from '../../../common-widgets/utils/json';
+import { logger } from '../../../common-widgets/utils/logger';
+import { appPreferences } from '../../../common-widgets/utils/preference-store';
+import { registerReset } from '../../../common-widgets/utils/resets';
+import { session } from '../../../common-widgets/utils/session-store';
+import { SettingsModel } from '../model/settings-model';
+
+export const settingByInternalNameQuery = `query SettingByInternalName($internalName: String!) {
+  settingByInternalName(internalName: $internalName) {
+    _id
+    displayName
+    internalName
+    isActive
+    type
+    value
+  }
+}`;
+
+export const FINANCE_SETTING = 'enable-finance-on-app';
+export const CONTACT_SETTING = 'customer-service-contact';
+
+/** The holder the help button watches for the customer-service number. */
+export interface CustomerServiceContactHolder {
+  value: string | null;
+}
+
+export class SettingsRepository {
+  /** Loads the server switches the shell and the help button read. Never fails to its caller. */
+  async getAllSettings(customerServiceContact?: CustomerServiceContactHolder): Promise<void> {
+    // The finance switch first: the shell that opens next reads it.
+    for (const name of [FINANCE_SETTING, CONTACT_SETTING]) {
+      // Settings are only for a session; without one nothing is asked or written.
+      if (!(await session.read('token'))) return;
+      try {
+        const result = await fetch(settingByInternalNameQuery, 'getSettingsByInternalName', { internalName: name });
+        const setting = result.data?.settingByInternalName;
+        if (!isJsonMap(setting)) {
+          logger.info('Empty settings for ' + name);
+          continue;
+        }
+        const { value } = SettingsModel.fromMap(setting);
+        if (!value) continue;
+        if (name === FINANCE_SETTING) {
+          const isFinanceEnable = value === 'true';
+          logger.info('isFinanceEnable: ' + String(isFinanceEnable));
+          await appPreferences.setBool('isFinanceEnable', isFinanceEnable);
+        } else {
+          logger.info('customerServiceContact: ' + value);
+          await appPreferences.setString('customerServiceContact', value);
+          if (customerServiceContact) customerServiceContact.value = value;
+        }
+      } catch (error) {
+        logger.error('Error fetching ' + name + ' settings: ' + String(error));
+      }
+    }
+  }
+}
+
+let instance: SettingsRepository | null = null;
+export const settingsRepositoryProvider = () => (instance ??= new SettingsRepository());
+export const resetSettingsRepository = () => {
+  instance = null;
+};
+
+registerReset(resetSettingsRepository);

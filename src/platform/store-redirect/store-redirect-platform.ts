@@ -1,0 +1,94 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerReset } from '../../common-widgets/utils/resets';
+import { settings } from '../../config/settings';
+
+/** The arguments of the "store_redirect" channel's "redirect": empty, so the platform picks the installed app. */
+export interface StoreRedirectArguments {
+  android_id: string | null;
+  ios_id: string | null;
+}
+
+/** Leaving the app for its store page, and closing the app. */
+export interface StoreRedirectPlatform {
+  /** Opens the address in an external application; false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+  /** Sends "redirect" on the "store_redirect" channel. */
+  redirect(args: StoreRedirectArguments): Promise<void>;
+  exitApp(): Promise<void>;
+}
+
+interface StoreRedirectPlugin {
+  redirect(args: StoreRedirectArguments): Promise<void>;
+}
+
+// The native side of the "store_redirect" channel; until the Android project carries it, calls reject.
+const storeRedirectChannel = registerPlugin<StoreRedirectPlugin>('StoreRedirect');
+
+class DeviceStoreRedirect implements StoreRedirectPlatform {
+  async openExternal(url: string) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url })).completed;
+  }
+
+  redirect(args: StoreRedirectArguments) {
+    return storeRedirectChannel.redirect(args);
+  }
+
+  async exitApp() {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  }
+}
+
+/** A tab has no store and cannot quit: it opens the store page in a new tab and closes itself where allowed. */
+class BrowserStoreRedirect implements StoreRedirectPlatform {
+  async openExternal(url: string) {
+    window.open(url, '_blank', 'noopener');
+    return true;
+  }
+
+  async redirect() {
+    window.open(settings.storePageUrl, '_blank', 'noopener');
+  }
+
+  async exitApp() {
+    window.close();
+  }
+}
+
+/** Records what the app asked for; tests choose which calls fail. */
+export class RecordingStoreRedirect implements StoreRedirectPlatform {
+  readonly calls: string[] = [];
+  readonly opened: string[] = [];
+  redirectArguments: StoreRedirectArguments | null = null;
+
+  constructor(private readonly failing: { open?: boolean; redirect?: boolean } = {}) {}
+
+  async openExternal(url: string) {
+    this.calls.push('openExternal');
+    if (this.failing.open) return false;
+    this.opened.push(url);
+    return true;
+  }
+
+  async redirect(args: StoreRedirectArguments) {
+    this.calls.push('redirect');
+    this.redirectArguments = args;
+    if (this.failing.redirect) throw new Error('store_redirect is not available');
+  }
+
+  async exitApp() {
+    this.calls.push('exitApp');
+  }
+}
+
+let current: StoreRedirectPlatform | null = null;
+
+export const storeRedirectPlatform = (): StoreRedirectPlatform =>
+  (current ??= Capacitor.isNativePlatform() ? new DeviceStoreRedirect() : new BrowserStoreRedirect());
+
+export const setStoreRedirectPlatform = (platform: StoreRedirectPlatform | null) => {
+  current = platform;
+};
+
+registerReset(() => setStoreRedirectPlatform(null));
