@@ -35,6 +35,9 @@ export const settings = {
   // The store page the update overlay opens; the production package identifier is added as its "id".
   storePageUrl: env('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details'),
 
+  // The messaging service's click-to-chat address; the customer-service number follows as the whole path.
+  whatsappChatUrl: env('VITE_WHATSAPP_CHAT_URL', 'https://wa.me/'),
+
   crashReportDsn: env('VITE_SENTRY_DSN', ''),
 
   firebase: {

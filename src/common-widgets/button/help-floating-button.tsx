@@ -1,0 +1,52 @@
+import headset from '@material-symbols/svg-400/rounded/headset_mic.svg?raw';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { launchWhatsapp, whatsappLink } from '../utils/launch-whatsapp';
+import { MaterialIcon } from '../utils/material-icon';
+import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { customerServiceContactProvider } from './customer-service-contact-provider';
+
+export interface HelpFloatingButtonProps {
+  /** Set on the checkout page. */
+  isCheckout?: boolean;
+  /** The settings load that fills the contact number; started once per appearance, not awaited. */
+  loadContact?: () => Promise<void> | void;
+}
+
+/** The floating customer-service button: opens a chat with the number the server provides. */
+export function HelpFloatingButton({ isCheckout = false, loadContact }: HelpFloatingButtonProps) {
+  const p = usePelmaroShortcut();
+  const contact = useStore(customerServiceContactProvider, (state) => state.value);
+  // A number with no digit would give a link to nowhere, so it counts as none.
+  const enabled = whatsappLink(contact) !== null;
+
+  useEffect(() => {
+    // Runs after the first frame; the load never fails to its caller.
+    void loadContact?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per appearance, whatever the caller passes later
+  }, []);
+
+  return (
+    <button
+      type="button"
+      aria-label="Contact customer service"
+      disabled={!enabled}
+      onClick={() => void launchWhatsapp(contact, 'default')}
+      style={{
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        backgroundColor: isCheckout ? 'rgba(244, 67, 54, 0.7)' : '#E15241',
+        opacity: enabled ? 1 : 0.5,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <MaterialIcon svg={headset} size={p.w(25)} color={p.pColor.white} />
+    </button>
+  );
+}
