@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useForm } from 'react-hook-form';
+import { describe, expect, it, vi } from 'vitest';
+import { PasswordField } from './password-field';
+
+function LoginForm({ onSave = () => {} }: { onSave?: (values: { password: string }) => void }) {
+  const { control, handleSubmit } = useForm({ defaultValues: { password: '' } });
+  return (
+    <form onSubmit={handleSubmit(onSave)}>
+      <PasswordField control={control} name="password" />
+      <button type="submit">Continue</button>
+    </form>
+  );
+}
+
+const field = () => screen.getByLabelText('Password');
+
+describe('PasswordField', () => {
+  it('takes the focus when first shown, hidden, with the hint "Password"', () => {
+    render(<LoginForm />);
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('type', 'password');
+    expect(field()).toHaveAttribute('placeholder', 'Password');
+  });
+
+  it('drops spaces as they are typed', async () => {
+    const user = userEvent.setup();
+    const onSave = vi.fn();
+    render(<LoginForm onSave={onSave} />);
+    await user.type(field(), ' pass word ');
+    expect(field()).toHaveValue('password');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(onSave).toHaveBeenCalledOnce());
+    expect(onSave.mock.calls[0]?.[0]).toEqual({ password: 'password' });
+  });
+
+  it('shows and hides the text with its eye', async () => {
+    const user = userEvent.setup();
+    render(<LoginForm />);
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field()).toHaveAttribute('type', 'text');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field()).toHaveAttribute('type', 'password');
+  });
+
+  it('says "Password cannot be empty" once emptied, and refuses an empty form', async () => {
+    const user = userEvent.setup();
+    const onSave = vi.fn();
+    render(<LoginForm onSave={onSave} />);
+    expect(screen.queryByText('Password cannot be empty')).not.toBeInTheDocument();
+    await user.type(field(), 'a');
+    await user.clear(field());
+    expect(screen.getByText('Password cannot be empty')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
