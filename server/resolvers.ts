@@ -1,6 +1,9 @@
 import type { Context } from './context';
 import { cartResolvers } from './resolvers/cart';
+import { addressResolvers } from './resolvers/address';
+import { companyResolvers } from './resolvers/company';
 import { customerResolvers } from './resolvers/customer';
+import { customerHierarchyResolvers } from './resolvers/customer-hierarchy';
 import { deviceLogResolvers } from './resolvers/device-log';
 import { settingsResolvers } from './resolvers/settings';
 
@@ -9,7 +12,7 @@ type Resolver = (parent: any, args: any, context: Context, info: any) => unknown
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [customerResolvers, deviceLogResolvers, cartResolvers, settingsResolvers];
+const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, cartResolvers, settingsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -1,4 +1,5 @@
 import type { DeviceLogRecord } from './resolvers/device-log';
+import { createCompanyDataState, type CompanyDataState } from './fixtures/company-state';
 import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
@@ -12,7 +13,7 @@ export interface RecordedRequest {
 }
 
 /** Everything one server instance knows; a new instance starts again from the fixtures. */
-export interface ServerState {
+export interface ServerState extends CompanyDataState {
   customers: Map<string, CustomerRecord>;
   /** Session token to customer id. */
   sessions: Map<string, string>;
@@ -32,6 +33,7 @@ export interface ServerState {
 
 export function createState(): ServerState {
   return {
+    ...createCompanyDataState(),
     customers: new Map(customers().map((customer) => [customer._id, customer])),
     sessions: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
     failures: new Map(),

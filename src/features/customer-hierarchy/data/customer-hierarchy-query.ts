@@ -1,0 +1,24 @@
+export const companyHierarchiesQuery = `query CompanyHierarchies($query: GetCompanyHierarchiesNonPaginationArgs!) {
+  companyHierarchies(query: $query) {
+    _id
+    name
+    level
+    parentCompanyHierarchyId
+    parentCompanyHierarchy {
+      _id
+      name
+      parentCompanyHierarchyId
+      level
+    }
+  }
+}`;
+
+export const companyActivationApplicationEventMutation = `mutation CompanyActivationApplicationEvent($input: CompanyActivationApplicationWorkflowEvent!) {
+  companyActivationApplicationEvent(input: $input) {
+    _id
+    status
+    customer {
+      companyId
+    }
+  }
+}`;
