@@ -137,10 +137,16 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const first = element.querySelector<HTMLElement>(focusableSelector);
     (first ?? element).focus({ preventScroll: true });
+    if (isSheet && typeof element.animate === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      element.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
+        duration: 250,
+        easing: 'ease-out',
+      });
+    }
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [isSheet]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || !isTop) return;

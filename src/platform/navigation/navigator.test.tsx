@@ -214,6 +214,14 @@ describe('named routes', () => {
     ]);
   });
 
+  it('adds the app\'s own arguments without letting them override the route\'s', () => {
+    renderHost();
+    act(() => {
+      void appNavigator.pushNamed('/product/p1', { productId: 'other', from: 'home' });
+    });
+    expect(heading()).toBe('Product productId=p1 from=home');
+  });
+
   it('accepts a table written as patterns mapped to builders', () => {
     setRouteTable({ '/a/:id': () => <Page title="A" /> });
     expect(resolveRoute('/a/7')?.params).toEqual({ id: '7' });
@@ -314,6 +322,20 @@ describe('browser history', () => {
     act(() => window.history.back());
     await waitFor(() => expect(window.history.state).toMatchObject({ navDepth: 1 }));
     expect(heading()).toBe('Shell');
+  });
+
+  it('closes the dialog on top first', async () => {
+    renderHost();
+    let dialog = appNavigator.showDialog(() => <p>Notice</p>);
+    act(() => {
+      void appNavigator.push(<Page title="Details" />);
+      dialog = appNavigator.showDialog(() => <p>Notice</p>);
+    });
+    act(() => window.history.back());
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(heading()).toBe('Details');
+    act(() => window.history.back());
+    await waitFor(() => expect(heading()).toBe('Landing'));
   });
 
   it('steps the history back when the app pops', async () => {

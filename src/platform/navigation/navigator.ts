@@ -135,20 +135,27 @@ export class AppNavigator {
     return closed;
   }
 
-  /** Pushes the page of a route text; a text the route table does not know opens nothing. */
-  pushNamed<T = unknown>(route: string): Promise<T | undefined> {
-    const resolved = this.resolveOrLog(route);
+  /**
+   * Pushes the page of a route text; a text the route table does not know, or with a parameter that is not
+   * identifier-shaped, opens nothing and is logged. `args` adds arguments of the app's own to the route's.
+   */
+  pushNamed<T = unknown>(route: string, args?: RouteArgs): Promise<T | undefined> {
+    const resolved = this.resolveOrLog(route, args);
     return resolved ? this.push<T>(resolved) : Promise.resolve(undefined);
   }
 
-  pushReplacementNamed<T = unknown>(route: string, result?: unknown): Promise<T | undefined> {
-    const resolved = this.resolveOrLog(route);
+  pushReplacementNamed<T = unknown>(route: string, result?: unknown, args?: RouteArgs): Promise<T | undefined> {
+    const resolved = this.resolveOrLog(route, args);
     return resolved ? this.pushReplacement<T>(resolved, result) : Promise.resolve(undefined);
   }
 
   /** Pushes the route's page, then removes the entries below it down to the first one the predicate keeps. */
-  pushNamedAndRemoveUntil<T = unknown>(route: string, predicate: (entry: NavEntry) => boolean): Promise<T | undefined> {
-    const resolved = this.resolveOrLog(route);
+  pushNamedAndRemoveUntil<T = unknown>(
+    route: string,
+    predicate: (entry: NavEntry) => boolean,
+    args?: RouteArgs,
+  ): Promise<T | undefined> {
+    const resolved = this.resolveOrLog(route, args);
     return resolved ? this.pushAndRemoveUntil<T>(resolved, predicate) : Promise.resolve(undefined);
   }
 
@@ -254,8 +261,8 @@ export class AppNavigator {
     return entry.refusesPop || entry.refusals > 0;
   }
 
-  private resolveOrLog(route: string): PageSpec | null {
-    const resolved = resolveRoute(route);
+  private resolveOrLog(route: string, args?: RouteArgs): PageSpec | null {
+    const resolved = resolveRoute(route, args);
     if (!resolved) {
       logger.error('Route not opened, not in the route table: ' + String(route).slice(0, 200));
       return null;

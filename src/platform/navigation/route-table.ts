@@ -63,24 +63,26 @@ export function routePatterns(): string[] {
 }
 
 /**
- * Matches a route text against the table: the first pattern whose literal segments are equal and whose
+ * Matches a route text against the table (with `extraArgs`, arguments the app adds to the page's own): the first pattern whose literal segments are equal and whose
  * parameters are all identifier-shaped. Anything else (unknown path, query, trailing slash, odd characters) gives null.
  */
-export function resolveRoute(text: unknown): ResolvedRoute | null {
+export function resolveRoute(text: unknown, extraArgs?: RouteArgs): ResolvedRoute | null {
   if (typeof text !== 'string' || !text.startsWith('/')) return null;
   const parts = splitPath(text);
   for (const route of table) {
     const params = matchSegments(route.segments, parts);
     if (!params) continue;
     const { definition } = route;
+    // The app's own arguments never override what the route text says.
+    const args = extraArgs ? { ...extraArgs, ...params } : params;
     return {
       text,
       pattern: definition.pattern,
       params,
       page: {
         name: text,
-        args: params,
-        build: () => definition.build(params),
+        args,
+        build: () => definition.build(args),
         refusesPop: definition.refusesPop,
       },
     };
