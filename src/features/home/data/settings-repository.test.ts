@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { customerServiceContactProvider } from '../../../common-widgets/button/customer-service-contact-provider';
 import { InMemoryStore } from '../../../common-widgets/utils/in-memory-store';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { session } from '../../../common-widgets/utils/session-store';
@@ -21,15 +22,14 @@ describe('SettingsRepository.getAllSettings', () => {
   it('reads the finance switch, then the contact number, into the preferences and the help button holder', async () => {
     const api = await signedIn();
     settingValue(api, 'enable-finance-on-app', 'true');
-    const contact = new InMemoryStore<string>();
-    await settingsRepositoryProvider().getAllSettings(contact);
+    await settingsRepositoryProvider().getAllSettings();
     expect(api.state.requests.map((request) => request.variables)).toEqual([
       { internalName: 'enable-finance-on-app' },
       { internalName: 'customer-service-contact' },
     ]);
     expect(await appPreferences.getBool('isFinanceEnable')).toBe(true);
     expect(await appPreferences.getString('customerServiceContact')).toBe('60312345678');
-    expect(contact.value).toBe('60312345678');
+    expect(customerServiceContactProvider.getState().value).toBe('60312345678');
   });
 
   it('without a session asks nothing and writes nothing', async () => {

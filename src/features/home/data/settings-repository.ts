@@ -1,4 +1,5 @@
 import { fetch } from '../../../api/api-service';
+import { customerServiceContactHolder } from '../../../common-widgets/button/customer-service-contact-provider';
 import { isJsonMap } from '../../../common-widgets/utils/json';
 import { logger } from '../../../common-widgets/utils/logger';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
@@ -20,14 +21,14 @@ export const settingByInternalNameQuery = `query SettingByInternalName($internal
 export const FINANCE_SETTING = 'enable-finance-on-app';
 export const CONTACT_SETTING = 'customer-service-contact';
 
-/** The holder the help button watches for the customer-service number. */
+/** Where the customer-service number goes besides the preference: the holder the help button watches. */
 export interface CustomerServiceContactHolder {
   value: string | null;
 }
 
 export class SettingsRepository {
   /** Loads the server switches the shell and the help button read. Never fails to its caller. */
-  async getAllSettings(customerServiceContact?: CustomerServiceContactHolder): Promise<void> {
+  async getAllSettings(customerServiceContact: CustomerServiceContactHolder = customerServiceContactHolder): Promise<void> {
     // The finance switch first: the shell that opens next reads it.
     for (const name of [FINANCE_SETTING, CONTACT_SETTING]) {
       // Settings are only for a session; without one nothing is asked or written.
@@ -48,7 +49,7 @@ export class SettingsRepository {
         } else {
           logger.info('customerServiceContact: ' + value);
           await appPreferences.setString('customerServiceContact', value);
-          if (customerServiceContact) customerServiceContact.value = value;
+          customerServiceContact.value = value;
         }
       } catch (error) {
         logger.error('Error fetching ' + name + ' settings: ' + String(error));

@@ -1,0 +1,34 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface ProductImageProps {
+  src: string;
+  alt: string;
+  style?: CSSProperties;
+  /** Shown while the image loads. */
+  placeholder?: ReactNode;
+  /** Shown when the address is empty or the image fails. */
+  errorView: ReactNode;
+}
+
+/** A product image with its own loading and failure views; the browser's cache keeps what it loaded. */
+export function ProductImage(props: ProductImageProps) {
+  // A new address starts a new load, with its own state.
+  return <LoadingImage key={props.src} {...props} />;
+}
+
+function LoadingImage({ src, alt, style, placeholder, errorView }: ProductImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src.trim() === '' ? 'failed' : 'loading');
+  if (state === 'failed') return <>{errorView}</>;
+  return (
+    <>
+      {state === 'loading' ? placeholder : null}
+      <img
+        src={src}
+        alt={alt}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{ ...style, display: state === 'loaded' ? (style?.display ?? 'block') : 'none' }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import { createStore } from 'zustand/vanilla';
+import { registerReset } from '../../../common-widgets/utils/resets';
+import type { CartOrderModel } from '../model/cart-order-model';
+
+export interface CartItemListState {
+  /** The last cart read from the server; null until the first successful read. */
+  cartItems: readonly CartOrderModel[] | null;
+}
+
+export interface CartItemListStateNotifier {
+  setCartItems(list: readonly CartOrderModel[]): void;
+}
+
+const initial: CartItemListState = { cartItems: null };
+
+export const cartItemListStateProvider = createStore<CartItemListState & CartItemListStateNotifier>()((set) => ({
+  ...initial,
+  // A new list every time, so watchers are told even when the cart did not change.
+  setCartItems: (list) => set({ cartItems: [...list] }),
+}));
+
+registerReset(() => cartItemListStateProvider.setState(initial));

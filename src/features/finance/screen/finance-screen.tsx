@@ -1,0 +1,11 @@
+import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+
+/** The financing tab; its account, balance and transactions come with the financing feature. */
+export function FinanceScreen() {
+  const p = usePelmaroShortcut();
+  return (
+    <main style={{ padding: p.w(16) }}>
+      <h1 style={p.pTextStyle.largeTextBold}>Finance</h1>
+    </main>
+  );
+}

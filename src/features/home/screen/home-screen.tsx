@@ -1,0 +1,11 @@
+import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+
+/** The home tab; its sections and product list come with the catalogue. */
+export function HomeScreen() {
+  const p = usePelmaroShortcut();
+  return (
+    <main style={{ padding: p.w(16) }}>
+      <h1 style={p.pTextStyle.largeTextBold}>Home</h1>
+    </main>
+  );
+}
