@@ -4,11 +4,11 @@ import { currentScreenSize, isPhone, widthUnit, type ScreenSize } from '../theme
 
 const color = new AppColor();
 
-/** A centred spinning ring, stroke 3, orange unless told. */
-export function loading(spinnerColor: string = color.orange, label = 'Loading'): ReactElement {
+/** A centred spinning ring, stroke 3, orange unless told; `size` in plain pixels. */
+export function loading(spinnerColor: string = color.orange, label = 'Loading', size = 36): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <svg role="progressbar" aria-label={label} width={36} height={36} viewBox="0 0 36 36">
+      <svg role="progressbar" aria-label={label} width={size} height={size} viewBox="0 0 36 36">
         <circle
           cx={18}
           cy={18}
