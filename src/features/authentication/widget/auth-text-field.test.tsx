@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
 import { noSpaces } from '../../../common-widgets/form/input-filters';
+import { reactiveFormOptions } from '../../../common-widgets/form/reactive-form-options';
 import { LocalizationProvider } from '../../../language/localization-provider';
-import { AuthTextField, authFormOptions } from './auth-text-field';
+import { AuthTextField } from './auth-text-field';
 import { obsecureButton } from './obsecure-button';
 
 interface Passwords {
@@ -24,7 +25,7 @@ const passwordRules = {
 
 function PasswordForm({ messages, onChange }: { messages: Record<string, string>; onChange?: (text: string) => void }) {
   const { control, setValue, getValues, trigger } = useForm<Passwords>({
-    ...authFormOptions,
+    ...reactiveFormOptions,
     defaultValues: { password: '', confirmPassword: '' },
   });
   const [obscured, setObscured] = useState(true);

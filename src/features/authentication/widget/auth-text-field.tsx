@@ -6,12 +6,6 @@ import { fieldMessageStyle, outlinedInputStyle } from '../../../common-widgets/f
 import { useUserChanged } from '../../../common-widgets/form/use-user-changed';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 
-/**
- * The form options the authentication forms use with `AuthTextField`: every change re-runs the form's validators,
- * and every failing validator is kept, so each message of the map can show.
- */
-export const authFormOptions = { mode: 'onChange', criteriaMode: 'all' } as const;
-
 interface AuthTextFieldProps<T extends FieldValues> {
   control: Control<T>;
   name: FieldPathByValue<T, string>;
@@ -31,7 +25,7 @@ interface AuthTextFieldProps<T extends FieldValues> {
 }
 
 /**
- * The labelled field of the sign-up and reset forms. Its messages wait until the user has changed it; a form rule that
+ * The labelled field of the sign-up and reset forms, in a form made with `reactiveFormOptions`. Its messages wait until the user has changed it; a form rule that
  * must show its message at once (the password match) marks the field touched: `setValue(name, v, { shouldTouch: true })`.
  */
 export function AuthTextField<T extends FieldValues>({

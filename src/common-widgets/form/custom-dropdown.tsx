@@ -1,0 +1,96 @@
+import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useId, useState, type ReactNode } from 'react';
+import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { iconSize } from '../utils/app-ui-utils';
+import { FieldLabelRow } from './field-label-row';
+import { outlinedInputStyle } from './outlined-input-style';
+
+interface CustomDropdownProps<T> {
+  label: string;
+  hint: string;
+  items: readonly T[];
+  onChange: (value: T) => void;
+  initialValue?: T;
+  optional?: boolean;
+}
+
+/** A labelled drop-down of plain values, each shown by its text form. It has no check of its own. */
+export function CustomDropdown<T>({ label, hint, items, onChange, initialValue, optional = false }: CustomDropdownProps<T>) {
+  const id = useId();
+  const [selected, setSelected] = useState(() => (initialValue === undefined ? -1 : items.indexOf(initialValue)));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <FieldLabelRow label={label} htmlFor={id} optional={optional} />
+      <DropdownSelect
+        id={id}
+        value={selected < 0 ? '' : String(selected)}
+        hint={hint}
+        onChange={(index) => {
+          const value = items[Number(index)];
+          if (value === undefined) return;
+          setSelected(Number(index));
+          onChange(value);
+        }}
+      >
+        {items.map((item, index) => (
+          <option key={index} value={String(index)}>
+            {String(item)}
+          </option>
+        ))}
+      </DropdownSelect>
+    </div>
+  );
+}
+
+interface DropdownSelectProps {
+  id: string;
+  value: string;
+  hint: string;
+  onChange: (value: string) => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+  describedBy?: string;
+  children: ReactNode;
+}
+
+/** A full-width native select in the fields' outline, with the hint until something is chosen. */
+export function DropdownSelect({ id, value, hint, onChange, onBlur, disabled = false, describedBy, children }: DropdownSelectProps) {
+  const p = usePelmaroShortcut();
+  const [focused, setFocused] = useState(false);
+  const size = iconSize(p.screen);
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+      <select
+        id={id}
+        value={value}
+        disabled={disabled}
+        aria-describedby={describedBy}
+        style={{
+          ...outlinedInputStyle(p, focused, !disabled),
+          ...p.pTextStyle.smallText,
+          color: value === '' ? p.pColor.grey : disabled ? p.pColor.grey : p.pColor.black,
+          appearance: 'none',
+          paddingRight: size + 16,
+          cursor: disabled ? 'default' : 'pointer',
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        onChange={(event) => onChange(event.target.value)}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {children}
+      </select>
+      <FontAwesomeIcon
+        icon={faCaretDown}
+        aria-hidden="true"
+        style={{ position: 'absolute', right: 8, width: size, height: size, pointerEvents: 'none', color: p.pColor.grey }}
+      />
+    </div>
+  );
+}
