@@ -5,6 +5,7 @@ import { companyResolvers } from './resolvers/company';
 import { customerResolvers } from './resolvers/customer';
 import { customerHierarchyResolvers } from './resolvers/customer-hierarchy';
 import { deviceLogResolvers } from './resolvers/device-log';
+import { authResolvers } from './resolvers/auth';
 import { settingsResolvers } from './resolvers/settings';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,7 +13,7 @@ type Resolver = (parent: any, args: any, context: Context, info: any) => unknown
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, cartResolvers, settingsResolvers];
+const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

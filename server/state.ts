@@ -1,4 +1,5 @@
 import type { DeviceLogRecord } from './resolvers/device-log';
+import { accountCustomers, createAuthState, type AuthState } from './fixtures/auth';
 import { createCompanyDataState, type CompanyDataState } from './fixtures/company-state';
 import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
@@ -29,12 +30,14 @@ export interface ServerState extends CompanyDataState {
   /** The alert document cannot be read at all. */
   appAlertUnreadable: boolean;
   deviceLogs: DeviceLogRecord[];
+  /** Accounts, one-time codes and push tokens. */
+  auth: AuthState;
 }
 
 export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
-    customers: new Map(customers().map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
     sessions: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
     failures: new Map(),
     requests: [],
@@ -43,5 +46,6 @@ export function createState(): ServerState {
     appAlert: appAlert(),
     appAlertUnreadable: false,
     deviceLogs: [],
+    auth: createAuthState(),
   };
 }
