@@ -135,6 +135,14 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
     const element = dialogRef.current;
     if (!element) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A dialog opened without a label is named by its first heading.
+    if (!element.hasAttribute('aria-label')) {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading) {
+        heading.id ||= `nav-dialog-title-${entry.id}`;
+        element.setAttribute('aria-labelledby', heading.id);
+      }
+    }
     const first = element.querySelector<HTMLElement>(focusableSelector);
     (first ?? element).focus({ preventScroll: true });
     if (isSheet && typeof element.animate === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
@@ -146,7 +154,7 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [isSheet]);
+  }, [isSheet, entry.id]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || !isTop) return;

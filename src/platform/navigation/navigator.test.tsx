@@ -258,6 +258,14 @@ describe('dialogs', () => {
     expect(screen.getByText('Landing')).toBeVisible();
   });
 
+  it('is named by its first heading when it has no label', () => {
+    renderHost();
+    act(() => {
+      appNavigator.showDialog(() => <h2>Choose a date</h2>);
+    });
+    expect(screen.getByRole('dialog', { name: 'Choose a date' })).toBeVisible();
+  });
+
   it.each([
     [true, 0],
     [false, 1],
