@@ -41,10 +41,14 @@ import { singleShockingSaleFutureProvider } from '../../shocking-sale/state/sing
 import { AuthRepository, refreshAllProviders } from './auth-repository';
 
 // The shell does real work when shown; here only that it opens, and on which tab, matters.
-vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', async () => {
-  const { PlaceholderScreen } = await import('../../../common-widgets/utils/placeholder-screen');
-  return { BottomNavBar: ({ bottomNav }: { bottomNav: string }) => <PlaceholderScreen name="BottomNavBar" details={{ bottomNav }} /> };
-});
+vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
+  BottomNavBar: ({ bottomNav }: { bottomNav: string }) => (
+    <main>
+      <h1>BottomNavBar</h1>
+      <p>{bottomNav}</p>
+    </main>
+  ),
+}));
 
 /** Secure storage that remembers the order of its writes. */
 class RecordingSecureStorage extends MemorySecureStorage {
