@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
+
+export function NotiHappyHourDetailsScreen() {
+  return <PlaceholderScreen name="NotiHappyHourDetailsScreen" />;
+}
