@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
 import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
@@ -79,6 +79,10 @@ beforeEach(() => {
   scheduler = new RecordingBackgroundWork();
   setBackgroundWork(scheduler);
   setInstallations({ getId: async () => 'fid-login-0001' });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('login', () => {
@@ -295,6 +299,21 @@ describe('one-time code and password reset', () => {
     expect(await screen.findByText('BadRequestException: Too many requests')).toBeInTheDocument();
     expect(shownHeading()).toBe('LoginScreen');
     expect(await session.read('phone')).toBeNull();
+  });
+
+  it('a code request the server answers with an error status shows the message of that response', async () => {
+    await startApi();
+    vi.stubGlobal('fetch', async () =>
+      new Response(JSON.stringify({ errors: [{ message: 'SMS gateway unavailable' }] }), {
+        status: 503,
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    renderApp(<LoginPage />, { connectHistory: false });
+
+    await act(() => repository().getTac(false, DEMO_PHONE_VALUE));
+
+    expect(await screen.findByText('SMS gateway unavailable')).toBeInTheDocument();
   });
 
   it('a wrong code shows the server message, closes the caller\u2019s overlay and stores no token', async () => {
