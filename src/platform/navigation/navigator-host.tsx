@@ -40,7 +40,8 @@ export function PopScope({ canPop, children }: { canPop: boolean; children?: Rea
   return <>{children}</>;
 }
 
-const hostStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+// Not fixed: a fixed box would be a stacking context of its own and lift the snack bars above every dialog.
+const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF' };
 const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
@@ -177,9 +178,10 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
     inset: 0,
     background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
   };
+  // The content draws its own surface (a card, a translucent panel, a sheet), so the box itself stays clear.
   const contentStyle: CSSProperties = isSheet
-    ? { position: 'relative', width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
-    : { position: 'relative', maxWidth: '100%', maxHeight: '100%', outline: 'none' };
+    ? { position: 'relative', width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none', background: 'transparent' }
+    : { position: 'relative', maxWidth: '100%', maxHeight: '100%', outline: 'none', background: 'transparent' };
 
   return (
     <div style={layerStyle} aria-hidden={shown ? undefined : true} inert={!isTop} onKeyDown={onKeyDown}>
