@@ -41,7 +41,7 @@ export class AddressRepository {
     const companyId = await session.read('companyId');
     if (!companyId) return [];
     const result = await fetch(companyLocationsQuery, 'getCompanyLocations', { query: { companyId, page: 1 } });
-    if (!result.data) throw new Error(`getCompanyLocations: ${serverMessage(result.exception)}`);
+    if (result.exception || !result.data) throw new Error(`getCompanyLocations: ${serverMessage(result.exception)}`);
     return pageItems(result.data) ?? [];
   }
 
