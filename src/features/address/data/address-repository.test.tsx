@@ -106,8 +106,10 @@ describe('setRegionIdFromLogin', () => {
     const api = await signedIn();
     makeDefault(api, DEMO_PENANG_LOCATION_ID);
     await session.write('regionId', KLANG_VALLEY_REGION_ID);
+    const logs = captureLogs();
     await repository().setRegionIdFromLogin();
     expect(api.state.requests.at(-1)?.variables).toEqual({ query: { companyId: DEMO_COMPANY_ID, page: 1, isDefault: true } });
+    expect(logs[0]?.line).toBe(`VARIABLE setRegionIdFromLogin: {"query":{"companyId":"${DEMO_COMPANY_ID}","page":1,"isDefault":true}}`);
     expect(await session.read('regionId')).toBe(NORTHERN_REGION_ID);
     expect(await session.read('companyLocationId')).toBe(DEMO_PENANG_LOCATION_ID);
     expect((await storedDefault())?.address).toBe('88, Lebuh Chulia');
@@ -348,7 +350,7 @@ describe('lookups', () => {
     const city = await repository().getCityFromPostcode('10450');
     expect([city?.id, city?.name, city?.state?.name]).toEqual([null, 'George Town', 'Pulau Pinang']);
     expect(api.state.requests.at(-1)?.variables).toEqual({ input: { postcodes: '10450' } });
-    expect(logs.map((entry) => entry.line)).toContain('No city found :  {"input":{"postcodes":"10450"}}');
+    expect(logs.map((entry) => entry.line)).toContain('No city found : {"input":{"postcodes":"10450"}}');
   });
 
   it.each([

@@ -168,7 +168,7 @@ export class AddressRepository {
   async setRegionIdFromLogin(): Promise<void> {
     const companyId = await session.read('companyId');
     const variables = { query: { companyId, page: 1, isDefault: true } };
-    logger.info('VARIABLE setRegionIdFromLogin: ', variables);
+    logger.info('VARIABLE setRegionIdFromLogin:', variables);
     // Both still read the old keys, so the old region's topic is the one left.
     await topicStep(() => NotificationHelper.unsubscribeFromTopicRegion());
     await topicStep(() => NotificationHelper.unsubscribeFromTopicCustomer());
@@ -192,7 +192,7 @@ export class AddressRepository {
 
   async getCityFromPostcode(postcode: string): Promise<CityModel | null> {
     const variables = { input: { postcodes: postcode } };
-    logger.info('No city found : ', variables);
+    logger.info('No city found :', variables);
     const result = await fetch(cityQuery, 'getCityFromPostcode', variables);
     try {
       return result.data ? readMap(result.data, 'city', CityModel.fromMap) : null;
