@@ -43,12 +43,12 @@ export const companyResolvers: Resolvers = {
 
     typeOfOutlets: (_parent, args: { query: { isActive?: boolean | null; limit?: number | null; page?: number | null } }, context: Context) => {
       requireCaller(context);
-      const { isActive, limit = 10, page = 1 } = args.query;
+      const { isActive } = args.query;
+      const size = args.query.limit ?? 10;
+      const current = args.query.page ?? 1;
       const matching = context.state.outletTypes.filter(
         (type) => !type.isDeleted && (isActive === null || isActive === undefined || type.isActive === isActive),
       );
-      const size = limit ?? 10;
-      const current = page ?? 1;
       return {
         items: matching.slice((current - 1) * size, current * size),
         page: current,
