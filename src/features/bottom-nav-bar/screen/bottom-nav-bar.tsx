@@ -86,14 +86,11 @@ export function BottomNavBar({ bottomNav }: { bottomNav: BottomNav }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}>
-      <div
-        role="tabpanel"
-        id={`${barId}-panel`}
-        aria-labelledby={`${barId}-tab-${state.selectedIndex}`}
-        style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
-      >
-        {selected.page()}
-      </div>
+      <main style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <div role="tabpanel" id={`${barId}-panel`} aria-labelledby={`${barId}-tab-${state.selectedIndex}`}>
+          {selected.page()}
+        </div>
+      </main>
       <nav
         style={{
           height: p.w(60),

@@ -5,13 +5,13 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 export function CartScreen({ flag = false }: { flag?: boolean }) {
   const p = usePelmaroShortcut();
   return (
-    <main style={{ padding: p.w(16) }}>
+    <div style={{ padding: p.w(16) }}>
       {flag && (
         <button type="button" aria-label="Back" onClick={() => appNavigator.maybePop()}>
           ‹
         </button>
       )}
       <h1 style={p.pTextStyle.largeTextBold}>Cart</h1>
-    </main>
+    </div>
   );
 }

@@ -4,8 +4,8 @@ import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-sh
 export function HomeScreen() {
   const p = usePelmaroShortcut();
   return (
-    <main style={{ padding: p.w(16) }}>
+    <div style={{ padding: p.w(16) }}>
       <h1 style={p.pTextStyle.largeTextBold}>Home</h1>
-    </main>
+    </div>
   );
 }

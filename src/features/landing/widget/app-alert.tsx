@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import type { AlertData } from '../../../data/models/custom/alert-data';
+import { alertLayer, useOverlayFocus } from './use-overlay-focus';
 import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
 import { showAppAlert } from '../data/firebase';
 import { storePageLink } from '../data/store-redirect';
@@ -11,11 +12,6 @@ export async function launchExternalApp(): Promise<void> {
   const link = storePageLink();
   if (!(await storeRedirectPlatform().openExternal(link))) throw new Error('Could not launch ' + link);
 }
-
-// Focus stays on the one control: there is nothing behind the overlay to reach.
-const keepFocus = (event: KeyboardEvent) => {
-  if (event.key === 'Tab') event.preventDefault();
-};
 
 /** The forced-update overlay: once shown it cannot be closed, only lead to the store. */
 export function AppAlert() {
@@ -34,9 +30,7 @@ export function AppAlert() {
   }, []);
 
   const shown = alert?.enabled === true;
-  useEffect(() => {
-    if (shown) button.current?.focus();
-  }, [shown]);
+  useOverlayFocus(shown, button, 1000);
 
   if (!alert || !shown) return null;
 
@@ -46,6 +40,7 @@ export function AppAlert() {
 
   return (
     <div
+      {...alertLayer(1000)}
       style={{
         position: 'fixed',
         inset: 0,
@@ -55,7 +50,6 @@ export function AppAlert() {
         alignItems: 'center',
         justifyContent: 'center',
       }}
-      onKeyDown={keepFocus}
     >
       <div
         role="alertdialog"

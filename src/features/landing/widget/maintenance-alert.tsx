@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import type { AlertData } from '../../../data/models/custom/alert-data';
+import { alertLayer, useOverlayFocus } from './use-overlay-focus';
 import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
 import { showMaintenanceAlert } from '../data/firebase';
 import { StoreRedirect } from '../data/store-redirect';
-
-const keepFocus = (event: KeyboardEvent) => {
-  if (event.key === 'Tab') event.preventDefault();
-};
 
 /** The maintenance overlay, above the update overlay; its one button leaves the app. */
 export function MaintenanceAlert() {
@@ -27,9 +24,7 @@ export function MaintenanceAlert() {
   }, []);
 
   const shown = alert?.maintenance === true;
-  useEffect(() => {
-    if (shown) button.current?.focus();
-  }, [shown]);
+  useOverlayFocus(shown, button, 1001);
 
   if (!alert || !shown) return null;
 
@@ -45,6 +40,7 @@ export function MaintenanceAlert() {
 
   return (
     <div
+      {...alertLayer(1001)}
       style={{
         position: 'fixed',
         inset: 0,
@@ -54,7 +50,6 @@ export function MaintenanceAlert() {
         alignItems: 'center',
         justifyContent: 'center',
       }}
-      onKeyDown={keepFocus}
     >
       <div
         role="alertdialog"

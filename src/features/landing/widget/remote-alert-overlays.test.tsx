@@ -92,6 +92,9 @@ describe('the maintenance overlay', () => {
     const layer = (element: HTMLElement) => Number(element.parentElement!.style.zIndex);
     expect(layer(maintenance)).toBeGreaterThan(layer(update));
     expect(maintenance).toHaveTextContent('Back at 3pm');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ok' })).toHaveFocus());
+    screen.getByRole('button', { name: 'Behind' }).focus();
+    expect(screen.getByRole('button', { name: 'Ok' })).toHaveFocus();
 
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(store.calls).toEqual(['redirect', 'exitApp']));
