@@ -2,5 +2,6 @@ import { expect, test } from '@playwright/test';
 
 test('the built app renders in Chromium', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pelmaro Wholesale App' })).toBeVisible();
+  await expect(page).toHaveTitle('Pelmaro Wholesale App');
+  await expect(page.locator('[data-navigator-host] [data-nav-page]').first()).toBeAttached();
 });

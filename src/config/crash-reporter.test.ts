@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureException, close, createTransport, type ErrorEvent } from '@sentry/react';
 import { rememberSecret } from '../common-widgets/utils/redact';
-import { beforeSend, crashReporterOptions, startCrashReporter } from './crash-reporter';
+import { beforeSend, crashReporterOptions, rootErrorHandlers, startCrashReporter } from './crash-reporter';
 
 const event = (extra: Partial<ErrorEvent> = {}): ErrorEvent => ({ type: undefined, event_id: 'e1', ...extra });
 
@@ -72,9 +72,9 @@ describe('startCrashReporter', () => {
   });
 
   /** Starts a reporter whose transport records the error events it would send. */
-  function startRecording(): string[] {
+  async function startRecording(): Promise<string[]> {
     const sent: string[] = [];
-    startCrashReporter('https://public@reports.example/1', {
+    await startCrashReporter('https://public@reports.example/1', {
       defaultIntegrations: false,
       transport: (options) =>
         createTransport(options, async (request) => {
@@ -88,14 +88,14 @@ describe('startCrashReporter', () => {
 
   it('with no DSN sets nothing up, sends nothing and fails nothing', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    expect(startCrashReporter('')).toBe(false);
+    expect(await startCrashReporter('')).toBe(false);
     expect(() => captureException(new Error('unreported'))).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('sends an error event when the sample falls within the half', async () => {
-    const sent = startRecording();
+    const sent = await startRecording();
     vi.spyOn(Math, 'random').mockReturnValue(0.4);
     captureException(new Error('checkout crashed'));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
@@ -103,15 +103,24 @@ describe('startCrashReporter', () => {
   });
 
   it('drops an error event sampled out of the half', async () => {
-    const sent = startRecording();
+    const sent = await startRecording();
     vi.spyOn(Math, 'random').mockReturnValue(0.6);
     captureException(new Error('checkout crashed'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent).toEqual([]);
   });
 
+  it("reports the root's render errors once started", async () => {
+    const sent = await startRecording();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    rootErrorHandlers().onUncaughtError(new Error('render broke'), { componentStack: '\n    at CartScreen' });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toContain('render broke');
+  });
+
   it('never sends an invalid-state error, whatever the sample', async () => {
-    const sent = startRecording();
+    const sent = await startRecording();
     vi.spyOn(Math, 'random').mockReturnValue(0);
     captureException(new DOMException('The object is in an invalid state.', 'InvalidStateError'));
     captureException(new Error('a real fault'));

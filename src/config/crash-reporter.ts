@@ -1,4 +1,4 @@
-import { init, reactErrorHandler, type BrowserOptions, type ErrorEvent, type EventHint } from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import { redactValue } from '../common-widgets/utils/redact';
 import { settings } from './settings';
 
@@ -56,21 +56,38 @@ export function crashReporterOptions(dsn: string): BrowserOptions {
   };
 }
 
+type Reporter = typeof import('./crash-reporter-sdk');
+
+// Loaded only when a DSN is configured, so a build without one carries none of the reporter's code.
+let reporter: Reporter | null = null;
+
 /**
- * Starts reporting when a DSN is configured; without one nothing is set up, so nothing is sent and the
- * reporter's calls elsewhere stay harmless. `overrides` lets tests bring their own transport.
+ * Starts reporting when a DSN is configured; without one nothing is loaded or set up, so nothing is sent and
+ * the root's error callbacks only log. `overrides` lets tests bring their own transport.
  */
-export function startCrashReporter(dsn: string = settings.crashReportDsn, overrides: Partial<BrowserOptions> = {}): boolean {
+export async function startCrashReporter(
+  dsn: string = settings.crashReportDsn,
+  overrides: Partial<BrowserOptions> = {},
+): Promise<boolean> {
   if (!dsn) return false;
-  init({ ...crashReporterOptions(dsn), ...overrides });
+  const sentry = await import('./crash-reporter-sdk');
+  sentry.init({ ...crashReporterOptions(dsn), ...overrides });
+  reporter = sentry;
   return true;
 }
 
-/** React's root error callbacks, so render errors reach the reporter too. */
+type RootErrorInfo = { componentStack?: string | null };
+
+function reportRootError(error: unknown, errorInfo: RootErrorInfo) {
+  reporter?.captureReactException(error, { componentStack: errorInfo.componentStack ?? '' });
+  console.error(error);
+}
+
+/** React's root error callbacks: render errors reach the reporter once it runs, and the console always. */
 export function rootErrorHandlers() {
   return {
-    onUncaughtError: reactErrorHandler(),
-    onCaughtError: reactErrorHandler(),
-    onRecoverableError: reactErrorHandler(),
+    onUncaughtError: reportRootError,
+    onCaughtError: reportRootError,
+    onRecoverableError: reportRootError,
   };
 }
