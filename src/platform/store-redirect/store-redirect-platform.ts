@@ -21,7 +21,7 @@ interface StoreRedirectPlugin {
   redirect(args: StoreRedirectArguments): Promise<void>;
 }
 
-// The native side of the "store_redirect" channel; until the Android project carries it, calls reject.
+// The native side of the "store_redirect" channel is StoreRedirectPlugin in the Android project.
 const storeRedirectChannel = registerPlugin<StoreRedirectPlugin>('StoreRedirect');
 
 class DeviceStoreRedirect implements StoreRedirectPlatform {
