@@ -8,14 +8,22 @@ import { resolveRoute } from '../../../platform/navigation/route-table';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
 import { settingsRepositoryProvider } from '../../home/data/settings-repository';
 import { customerRepositoryProvider } from '../../profile/data/customer-repository';
-import { clearCacheSteps } from '../data/clear-cache-steps';
-import { checkClearCache } from '../data/firebase';
+import { checkClearCache, type ClearCacheSteps } from '../data/firebase';
 
 const BRAND_ORANGE = '#FF8306';
 
+// The account and topic operations load only when a clear is demanded, so the first screen stays small.
+const loadSteps = async () => (await import('../data/clear-cache-steps')).clearCacheSteps();
+const clearCacheSteps: ClearCacheSteps = {
+  unsubscribeFromTopicRegion: async () => (await loadSteps()).unsubscribeFromTopicRegion(),
+  unsubscribeFromTopicCustomer: async () => (await loadSteps()).unsubscribeFromTopicCustomer(),
+  signOut: async () => (await loadSteps()).signOut(),
+  removeFirebaseToken: async () => (await loadSteps()).removeFirebaseToken(),
+};
+
 async function clearAppCache() {
   try {
-    await checkClearCache(clearCacheSteps());
+    await checkClearCache(clearCacheSteps);
   } catch (error) {
     logger.error('Cache clear error: ' + String(error));
   }
