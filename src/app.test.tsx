@@ -238,6 +238,25 @@ describe('MyApp', () => {
         expect(await session.read('token')).toBeNull();
       });
 
+      it('still reaches the start page when the secure storage hangs on its wipe', async () => {
+        const hung = new MemorySecureStorage();
+        hung.deleteAll = () => new Promise(() => {});
+        setSecureStorage(hung);
+        controlledClients();
+        await renderAndSettle();
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(10_000);
+        });
+        await flush();
+        expect(loadingPage()).toBeInTheDocument();
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(10_000);
+        });
+        await flush();
+        expect(startButton()).toBeInTheDocument();
+        expect(await appPreferences.getBool('isLoggedIn')).toBeNull();
+      });
+
       it('shows the app after a retry once the cause is gone', async () => {
         const creations = controlledClients();
         await renderAndSettle();

@@ -30,14 +30,14 @@ export const CLIENT_TIMEOUT_MESSAGE = 'Failed to initialize GraphQL client';
 
 const color = new AppColor();
 
-/** The root view's client, or a failure once the time limit has passed. */
-export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMemoryStore<GraphQLClient>> {
+/** `work`, or a failure with `message` once `limitMs` has passed. */
+function withinLimit<T>(work: Promise<T>, limitMs: number, message: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(CLIENT_TIMEOUT_MESSAGE)), limitMs);
-    graphQLConfiguration.client().then(
-      (client) => {
+    const timer = setTimeout(() => reject(new Error(message)), limitMs);
+    work.then(
+      (value) => {
         clearTimeout(timer);
-        resolve(client);
+        resolve(value);
       },
       (error: unknown) => {
         clearTimeout(timer);
@@ -47,18 +47,23 @@ export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMem
   });
 }
 
+/** The root view's client, or a failure once the time limit has passed. */
+export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMemoryStore<GraphQLClient>> {
+  return withinLimit(graphQLConfiguration.client(), limitMs, CLIENT_TIMEOUT_MESSAGE);
+}
+
 /**
- * Signs the user out locally: every secure key, then every preference. A store that fails to clear is logged
- * and the other is still cleared, so the start page always follows.
+ * Signs the user out locally: every secure key, then every preference. A store that fails or hangs is logged
+ * and the other is still cleared, so the start page always follows (a hung keystore may be why the client failed).
  */
 export async function clearStorage(): Promise<void> {
   try {
-    await session.deleteAll();
+    await withinLimit(session.deleteAll(), CLIENT_TIME_LIMIT_MS, 'Secure storage did not clear in time');
   } catch (error) {
     logger.error('Could not clear secure storage:', error);
   }
   try {
-    await appPreferences.clear();
+    await withinLimit(appPreferences.clear(), CLIENT_TIME_LIMIT_MS, 'Preferences did not clear in time');
   } catch (error) {
     logger.error('Could not clear preferences:', error);
   }
