@@ -19,6 +19,11 @@ export class NotificationHelper {
     return NotificationHelper.plugin;
   }
 
+  /** Forgets the plugin (tests start clean). */
+  static reset() {
+    NotificationHelper.plugin = null;
+  }
+
   static async initialize(plugin: LocalNotifications): Promise<void> {
     NotificationHelper.plugin = plugin;
     await plugin.initialize({ androidSmallIcon: '@mipmap/ic_launcher' });
@@ -109,6 +114,4 @@ export class NotificationHelper {
   }
 }
 
-registerReset(() => {
-  (NotificationHelper as unknown as { plugin: LocalNotifications | null }).plugin = null;
-});
+registerReset(() => NotificationHelper.reset());
