@@ -167,12 +167,15 @@ describe('LandingScreen', () => {
       expect(await appPreferences.getBool('isFinanceEnable')).toBeNull();
     });
 
-    it('signed in: signs out on the server, wipes the session and lands in the lobby', async () => {
+    it('signed in: signs out and drops the push token on the server, wipes the session and lands in the lobby', async () => {
       const { api, push } = await clearing();
       await signIn();
       await session.write('regionId', 'R1');
+      await session.write('fcmToken', 'device-push-token-42');
+      api.state.auth.pushTokens.set('device-push-token-42', DEMO_CUSTOMER_ID);
       land();
       await lobby();
+      expect(api.state.auth.pushTokens.has('device-push-token-42')).toBe(false);
       expect(push.calls).toEqual([
         { operation: 'unsubscribe', topic: 'R1' },
         { operation: 'unsubscribe', topic: DEMO_CUSTOMER_ID },
