@@ -21,6 +21,14 @@ test.describe('the root view', () => {
     await expect(startPageButton(page)).toHaveCount(0);
   });
 
+  test('with Malay chosen, the app comes up in Malay after the language read starts a second client', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', 'ms'));
+    await page.goto('/');
+    await expect(navigatorHost(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ms');
+    await expect(startPageButton(page)).toHaveCount(0);
+  });
+
   // Building the client reads the stored session and the cache; it sends nothing, so no API is needed for it.
   for (const [condition, cut] of [
     ['stopped', stopApi],
