@@ -40,15 +40,6 @@ export class LocalApiRemoteAlert implements RemoteAlert {
   }
 }
 
-/** A document given by the test that uses it. */
-export class FixedRemoteAlert implements RemoteAlert {
-  constructor(private readonly document: unknown | (() => Promise<unknown>)) {}
-
-  read(): Promise<unknown> {
-    return typeof this.document === 'function' ? (this.document as () => Promise<unknown>)() : Promise.resolve(this.document);
-  }
-}
-
 let current: RemoteAlert | null = null;
 
 export const remoteAlert = (): RemoteAlert =>

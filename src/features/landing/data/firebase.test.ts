@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AlertData } from '../../../data/models/custom/alert-data';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { session } from '../../../common-widgets/utils/session-store';
@@ -37,6 +37,14 @@ describe('the remote alert', () => {
     expect((await showMaintenanceAlert()).maintenance).toBe(false);
     api.state.appAlert = { ...api.state.appAlert, maintenance: true, maintenance_msg: 'Back at 3pm' };
     expect((await showMaintenanceAlert()).maintenanceMessage).toBe('Back at 3pm');
+  });
+
+  it('outside local mode and without Firebase settings there is no alert, and nothing is asked', async () => {
+    await startApi();
+    setPackageInfo(new BuildPackageInfo({ packageName: 'com.pelmaro.buyers_app', version: '1.0.0', buildNumber: '1' }));
+    const request = vi.spyOn(globalThis, 'fetch');
+    expect(await getAppAlertData()).toEqual(AlertData.empty());
+    expect(request).not.toHaveBeenCalled();
   });
 
   it.each([
