@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config';
 import { resetRemoteAlert, setRemoteAlert } from './steps/remote-alert';
-import { keepForgottenSession, readSession, signInAsDemoCustomer } from './steps/session';
+import { keepForgottenSession, readSession } from './steps/session';
+import { signIn } from './steps/sign-in';
 
 async function expectAccessible(page: Page) {
   const results = await new AxeBuilder({ page })
@@ -36,8 +37,8 @@ test('a first start, signed out, shows the branded landing page and then the lob
   await expectAccessible(page);
 });
 
-test('a signed-in customer reaches the shell, and a reload lands there again', async ({ page, request }) => {
-  await signInAsDemoCustomer(page, request);
+test('signing in reaches the shell, and a reload lands there again', async ({ page }) => {
+  await signIn(page);
   await expect(shellTab(page, 'Home')).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Main' }).getByRole('tab')).toHaveText(['Home', 'Order', 'Cart', 'Profile']);
   await expectAccessible(page);
@@ -53,8 +54,8 @@ test('a signed-in customer reaches the shell, and a reload lands there again', a
   await expect(shellTab(page, 'Home')).toBeVisible();
 });
 
-test('a session the server no longer knows is dropped and the lobby opens', async ({ page, request }) => {
-  await signInAsDemoCustomer(page, request);
+test('a session the server no longer knows is dropped and the lobby opens', async ({ page }) => {
+  await signIn(page);
   await expect(shellTab(page, 'Home')).toBeVisible();
   await keepForgottenSession(page);
   await expect(lobby(page)).toBeVisible();
@@ -82,7 +83,7 @@ test('the remote alert: maintenance lies over the update overlay, and neither ca
 });
 
 test('a forced cache clear signs the customer out and lands in the lobby', async ({ page, request }) => {
-  await signInAsDemoCustomer(page, request);
+  await signIn(page);
   await expect(shellTab(page, 'Home')).toBeVisible();
   await setRemoteAlert(request, { clearCache: true });
   await page.reload();

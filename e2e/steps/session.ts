@@ -1,6 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { E2E_API_PORT, E2E_DEV_URL } from '../../playwright.config';
-import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
+import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
 // The development server runs the app's own modules, so a test can write the session the way the app does.
@@ -25,30 +23,6 @@ export async function readSession(page: Page, key: string): Promise<string | nul
     },
     [sessionModule, key] as const,
   );
-}
-
-/** A fresh session of the demo customer, so a test that ends it leaves the other tests' sessions alone. */
-async function demoSessionToken(request: APIRequestContext): Promise<string> {
-  const response = await request.post(`http://127.0.0.1:${E2E_API_PORT}/graphql`, {
-    data: {
-      query: 'mutation ($customer: LoginCustomerInput!) { loginCustomer(customer: $customer) { token } }',
-      variables: { customer: { phone: DEMO_PHONE_VALUE, password: DEMO_CUSTOMER_PASSWORD } },
-    },
-  });
-  const token = ((await response.json()) as { data?: { loginCustomer?: { token?: string } } }).data?.loginCustomer?.token;
-  if (!token) throw new Error('The local API gave no session for the demo customer');
-  return token;
-}
-
-/**
- * Signs the demo customer in by storing the session a login stores, then starts the app again.
- * (Until the sign-in screens exist, the login walk is not taken.)
- */
-export async function signInAsDemoCustomer(page: Page, request: APIRequestContext) {
-  const token = await demoSessionToken(request);
-  await page.goto(E2E_DEV_URL);
-  await writeSession(page, { token, customerId: DEMO_CUSTOMER_ID });
-  await page.reload();
 }
 
 /** Leaves a session behind that the server no longer knows, then starts the app again. */
