@@ -1,5 +1,4 @@
-import { gql, type ErrorPolicy } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import type { ErrorPolicy } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import { logger } from '../common-widgets/utils/logger';
 import { isJsonMap, type JsonMap } from '../common-widgets/utils/json';
@@ -25,8 +24,12 @@ const fetchPolicy = 'no-cache' as const;
 // Errors come back inside the result, with whatever partial data the server sent.
 const errorPolicy: ErrorPolicy = 'all';
 
-function toException(error: unknown): OperationException {
-  if (CombinedGraphQLErrors.is(error)) return { graphqlErrors: error.errors, linkException: null };
+// The client library stays out of the first screen's JavaScript: it is loaded with the first call.
+const apollo = () => Promise.all([import('@apollo/client'), import('@apollo/client/errors')]);
+type Apollo = Awaited<ReturnType<typeof apollo>>;
+
+function toException([, errors]: Apollo, error: unknown): OperationException {
+  if (errors.CombinedGraphQLErrors.is(error)) return { graphqlErrors: error.errors, linkException: null };
   return { graphqlErrors: [], linkException: error };
 }
 
@@ -36,10 +39,10 @@ function describeErrors(exception: OperationException): string {
   return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 }
 
-function settle(label: string, data: unknown, error: unknown): OperationResult {
+function settle(library: Apollo, label: string, data: unknown, error: unknown): OperationResult {
   const result: OperationResult = {
     data: isJsonMap(data) ? data : null,
-    exception: error ? toException(error) : null,
+    exception: error ? toException(library, error) : null,
   };
   if (result.exception) logger.error(`QUERY ERROR at ${label} \nError: ${describeErrors(result.exception)}`);
   return result;
@@ -49,11 +52,12 @@ function settle(label: string, data: unknown, error: unknown): OperationResult {
 export async function fetch(document: string, label: string, variables: Variables): Promise<OperationResult> {
   // A failure to build the client (package info, secure storage) is the caller's to handle.
   const client = await new GraphQLConfiguration().clientToQuery();
+  const library = await apollo();
   try {
-    const { data, error } = await client.query({ query: gql(document), variables, fetchPolicy, errorPolicy });
-    return settle(label, data, error);
+    const { data, error } = await client.query({ query: library[0].gql(document), variables, fetchPolicy, errorPolicy });
+    return settle(library, label, data, error);
   } catch (error) {
-    return settle(label, null, error);
+    return settle(library, label, null, error);
   }
 }
 
@@ -64,17 +68,18 @@ export async function mutate(
   { variable = {} }: { variable?: Variables } = {},
 ): Promise<OperationResult> {
   const client = await new GraphQLConfiguration().clientToQuery();
+  const library = await apollo();
   try {
     const { data, error } = await client.mutate({
-      mutation: gql(document),
+      mutation: library[0].gql(document),
       variables: variable,
       fetchPolicy,
       errorPolicy,
       update: () => {},
     });
-    return settle(label, data, error);
+    return settle(library, label, data, error);
   } catch (error) {
-    return settle(label, null, error);
+    return settle(library, label, null, error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { settings } from '../config/settings';
 import { InMemoryStore } from '../common-widgets/utils/in-memory-store';
 import { session } from '../common-widgets/utils/session-store';
@@ -75,6 +75,8 @@ export class GraphQLConfiguration {
   }
 
   async clientToQuery(): Promise<GraphQLClient> {
+    // Loaded on first use, so the first screen can paint while the client library arrives.
+    const { ApolloClient, ApolloLink, HttpLink, InMemoryCache } = await import('@apollo/client');
     const transport = new HttpLink({ uri: await this.getApiUrl() });
     const token = await session.read('token');
     // Without a token the request carries no Authorization header at all, never an empty bearer.
