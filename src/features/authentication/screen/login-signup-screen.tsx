@@ -27,8 +27,9 @@ export function openLoginSignupScreen(): Promise<unknown> {
   return appNavigator.push(loginSignupPage());
 }
 
-function openLogin() {
-  void appNavigator.push({
+/** Pushes the login screen (the welcome screen's "Log In", the lobby's app bar). */
+export function openLoginScreen(): Promise<unknown> {
+  return appNavigator.push({
     name: 'LoginScreen',
     build: () => (
       <Suspense fallback={loading()}>
@@ -83,7 +84,7 @@ export function LoginSignupScreen() {
           padding: p.pPadding.horizontal20.css,
         }}
       >
-        <CustomButton label="Log In" onPressed={openLogin} />
+        <CustomButton label="Log In" onPressed={() => void openLoginScreen()} />
         {p.pGap.h16}
         <CustomButton label="Sign Up" onPressed={openSignUp} />
       </div>
