@@ -45,7 +45,7 @@ import {
   TacCreate,
   TacVerify,
 } from './auth-query';
-import { shellPage } from './shell-page';
+import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;

@@ -206,7 +206,7 @@ describe('createCompanyWithHierarchy', () => {
   }
 
   function openRegistration() {
-    const view = renderApp(<h1>Profile</h1>, { routes: { '/home': () => <h1>Shell</h1> } });
+    const view = renderApp(<h1>Old profile</h1>);
     act(() => {
       void appNavigator.push(<h1>Company Details</h1>);
     });
@@ -225,8 +225,10 @@ describe('createCompanyWithHierarchy', () => {
     const dialog = screen.getByRole('dialog', { name: 'Success' });
     expect(within(dialog).queryByRole('button', { name: 'Cancel' })).toBeNull();
     await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
-    expect(await screen.findByRole('heading', { name: 'Shell' })).toBeVisible();
-    expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']);
+    // The registration page is replaced by the shell on its profile tab.
+    expect(await screen.findByRole('tab', { name: 'Profile', selected: true }, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Company Details' })).toBeNull();
+    expect(appNavigator.topPage?.name).toBe('/home');
     expect(api.state.requests.at(-1)?.variables).toEqual(variables);
   });
 
@@ -276,7 +278,7 @@ describe('createCompanyWithHierarchy', () => {
     await withAnswer({ companyActivationApplicationEvent: null }, () => act(() => repository().createCompanyWithHierarchy(variables)));
     expect(events).toEqual(['loading closed', 'dialog Error: Error while creating company. Please try again later or contact support']);
     await user.click(within(screen.getByRole('dialog', { name: 'Error' })).getByRole('button', { name: 'Okay' }));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Old profile' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Company Details' })).toBeNull();
   });
 });

@@ -8,7 +8,9 @@ import { logger } from '../../../common-widgets/utils/logger';
 import { asMap, readList, readMap } from '../../../common-widgets/utils/model-helpers';
 import { registerReset } from '../../../common-widgets/utils/resets';
 import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator, removeAll } from '../../../platform/navigation/navigator';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
+import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
 import { companyActivationApplicationEventMutation } from '../../customer-hierarchy/data/customer-hierarchy-query';
 import { CompanyModel } from '../model/company-model';
 import { CompanyTypeModel } from '../model/company-type-model';
@@ -17,9 +19,6 @@ import { CreateCompanyResponseModel } from '../model/create-company-response-mod
 import { OutletTypeModel } from '../model/outlet-type-model';
 import { companyDetailsQuery, companyUpdateMutation } from './company-query';
 import { controlProductApplicationQuery, typeOfOutletQuery, typeOfOutletsQuery } from './company-type-query';
-
-/** The shell's route; a successful application lands the customer there. */
-export const SHELL_ROUTE = '/home';
 
 /** Reads a record out of an answer; a malformed one is logged and read as none, so no screen sees the error. */
 function decode<T>(label: string, read: () => T | null): T | null {
@@ -161,7 +160,8 @@ export class CompanyRepository {
     void ShowCustomDialog.open(
       (dialog) => {
         dialog.close();
-        void appNavigator.pushNamedAndRemoveUntil(SHELL_ROUTE, removeAll);
+        // The application is followed up from the profile tab.
+        void appNavigator.pushReplacement(shellPage(BottomNav.profile));
       },
       approved
         ? 'Your company has been created successfully'
