@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import type { AlertData } from '../../../data/models/custom/alert-data';
-import { alertLayer, useOverlayFocus } from './use-overlay-focus';
+import { AlertBackdrop } from './alert-backdrop';
+import { useOverlayFocus } from './use-overlay-focus';
 import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
 import { showAppAlert } from '../data/firebase';
 import { storePageLink } from '../data/store-redirect';
@@ -39,18 +40,7 @@ export function AppAlert() {
   };
 
   return (
-    <div
-      {...alertLayer(1000)}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <AlertBackdrop layer={1000}>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -89,6 +79,6 @@ export function AppAlert() {
           </button>
         </div>
       </div>
-    </div>
+    </AlertBackdrop>
   );
 }

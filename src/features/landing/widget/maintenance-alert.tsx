@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import type { AlertData } from '../../../data/models/custom/alert-data';
-import { alertLayer, useOverlayFocus } from './use-overlay-focus';
+import { AlertBackdrop } from './alert-backdrop';
+import { useOverlayFocus } from './use-overlay-focus';
 import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
 import { showMaintenanceAlert } from '../data/firebase';
 import { StoreRedirect } from '../data/store-redirect';
@@ -39,18 +40,7 @@ export function MaintenanceAlert() {
   };
 
   return (
-    <div
-      {...alertLayer(1001)}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1001,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <AlertBackdrop layer={1001}>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -90,6 +80,6 @@ export function MaintenanceAlert() {
           </button>
         </div>
       </div>
-    </div>
+    </AlertBackdrop>
   );
 }
