@@ -1,5 +1,5 @@
 import { ServerError } from '@apollo/client/errors';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { fetch, mutate, serverMessage, type OperationException, type OperationResult, type Variables } from '../../../api/api-service';
 import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
 import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
@@ -46,6 +46,7 @@ import {
   TacVerify,
 } from './auth-query';
 import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
+import { TacScreen } from '../screen/tac-screen';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;
@@ -385,7 +386,7 @@ export function refreshAllProviders() {
 }
 
 let instance: AuthRepository | null = null;
-export const authRepositoryProvider = () => (instance ??= new AuthRepository());
+export const authRepositoryProvider = () => (instance ??= new AuthRepository((phone) => createElement(TacScreen, { phone })));
 export const resetAuthRepository = () => {
   instance = null;
 };
