@@ -1,11 +1,16 @@
+import { CustomButton } from '../../../common-widgets/button/custom-button';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { openLoginScreen } from '../../authentication/screen/login-signup-screen';
 
-/** The lobby for signed-out users; its catalogue and sign-in entry come with their features. */
+/** The lobby for signed-out users; its catalogue comes with its feature, its app bar already leads to sign-in. */
 export function MainLobbyScreen() {
   const p = usePelmaroShortcut();
   return (
     <main style={{ padding: p.w(16) }}>
-      <h1 style={p.pTextStyle.largeTextBold}>Welcome to Pelmaro</h1>
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: p.w(12) }}>
+        <h1 style={p.pTextStyle.largeTextBold}>Welcome to Pelmaro</h1>
+        <CustomButton label="Log In" width={p.w(96)} onPressed={() => void openLoginScreen()} />
+      </header>
     </main>
   );
 }
