@@ -1,6 +1,7 @@
 import headset from '@material-symbols/svg-400/rounded/headset_mic.svg?raw';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
+import { settingsRepositoryProvider } from '../../features/home/data/settings-repository';
 import { launchWhatsapp, whatsappLink } from '../utils/launch-whatsapp';
 import { MaterialIcon } from '../utils/material-icon';
 import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
@@ -9,12 +10,17 @@ import { customerServiceContactProvider } from './customer-service-contact-provi
 export interface HelpFloatingButtonProps {
   /** Set on the checkout page. */
   isCheckout?: boolean;
-  /** The settings load that fills the contact number; started once per appearance, not awaited. */
+  /**
+   * The settings load that fills the contact number; started once per appearance, not awaited. The server settings
+   * load unless told otherwise: it asks nothing without a session.
+   */
   loadContact?: () => Promise<void> | void;
 }
 
+const loadSettings = () => settingsRepositoryProvider().getAllSettings();
+
 /** The floating customer-service button: opens a chat with the number the server provides. */
-export function HelpFloatingButton({ isCheckout = false, loadContact }: HelpFloatingButtonProps) {
+export function HelpFloatingButton({ isCheckout = false, loadContact = loadSettings }: HelpFloatingButtonProps) {
   const p = usePelmaroShortcut();
   const contact = useStore(customerServiceContactProvider, (state) => state.value);
   // A number with no digit would give a link to nowhere, so it counts as none.
@@ -22,7 +28,7 @@ export function HelpFloatingButton({ isCheckout = false, loadContact }: HelpFloa
 
   useEffect(() => {
     // Runs after the first frame; the load never fails to its caller.
-    void loadContact?.();
+    void loadContact();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per appearance, whatever the caller passes later
   }, []);
 
