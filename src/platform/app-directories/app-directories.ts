@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
 
 export type AppDirectory = 'temporary' | 'documents';
@@ -9,16 +10,45 @@ export interface AppDirectories {
   deleteRecursively(directory: AppDirectory): Promise<void>;
 }
 
-/**
- * The browser build keeps no files of its own, so there is nothing to delete. The device build needs a
- * filesystem plugin here; until the project carries one it has no files either.
- */
+/** The browser build keeps no files of its own, so there is nothing to delete. */
 class NoAppDirectories implements AppDirectories {
   async exists() {
     return false;
   }
 
   async deleteRecursively() {}
+}
+
+/** The device's cache and documents directories. The directories themselves stay: only what is in them goes. */
+export class DeviceAppDirectories implements AppDirectories {
+  private async plugin() {
+    return import('@capacitor/filesystem');
+  }
+
+  private async root(directory: AppDirectory) {
+    const { Directory } = await this.plugin();
+    return directory === 'temporary' ? Directory.Cache : Directory.Documents;
+  }
+
+  async exists(directory: AppDirectory) {
+    const { Filesystem } = await this.plugin();
+    try {
+      await Filesystem.stat({ path: '', directory: await this.root(directory) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteRecursively(directory: AppDirectory) {
+    const { Filesystem } = await this.plugin();
+    const root = await this.root(directory);
+    const { files } = await Filesystem.readdir({ path: '', directory: root });
+    for (const entry of files) {
+      if (entry.type === 'directory') await Filesystem.rmdir({ path: entry.name, directory: root, recursive: true });
+      else await Filesystem.deleteFile({ path: entry.name, directory: root });
+    }
+  }
 }
 
 /** In-memory directories for tests: fill them, then see what is left. */
@@ -45,7 +75,8 @@ export class MemoryAppDirectories implements AppDirectories {
 
 let current: AppDirectories | null = null;
 
-export const appDirectories = (): AppDirectories => (current ??= new NoAppDirectories());
+export const appDirectories = (): AppDirectories =>
+  (current ??= Capacitor.isNativePlatform() ? new DeviceAppDirectories() : new NoAppDirectories());
 
 export const setAppDirectories = (directories: AppDirectories | null) => {
   current = directories;

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceAppDirectories } from './app-directories';
+
+// The device's filesystem, as the plugin presents it: a few entries under each root.
+const tree = vi.hoisted(() => ({
+  roots: {} as Record<string, { name: string; type: 'file' | 'directory' }[] | undefined>,
+  removed: [] as string[],
+}));
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE', Documents: 'DOCUMENTS' },
+  Filesystem: {
+    stat: async ({ directory }: { directory: string }) => {
+      if (!tree.roots[directory]) throw new Error('Directory does not exist');
+      return { type: 'directory' };
+    },
+    readdir: async ({ directory }: { directory: string }) => ({ files: tree.roots[directory] ?? [] }),
+    rmdir: async ({ path, directory, recursive }: { path: string; directory: string; recursive: boolean }) => {
+      tree.removed.push(`${directory}/${path}/ recursive=${recursive}`);
+    },
+    deleteFile: async ({ path, directory }: { path: string; directory: string }) => {
+      tree.removed.push(`${directory}/${path}`);
+    },
+  },
+}));
+
+describe('the device directories', () => {
+  beforeEach(() => {
+    tree.roots = {};
+    tree.removed = [];
+  });
+
+  it('empties a directory of its files and folders', async () => {
+    tree.roots.CACHE = [
+      { name: 'invoice-1.pdf', type: 'file' },
+      { name: 'images', type: 'directory' },
+    ];
+    const directories = new DeviceAppDirectories();
+    expect(await directories.exists('temporary')).toBe(true);
+    await directories.deleteRecursively('temporary');
+    expect(tree.removed).toEqual(['CACHE/invoice-1.pdf', 'CACHE/images/ recursive=true']);
+  });
+
+  it('reports a directory that is not there', async () => {
+    expect(await new DeviceAppDirectories().exists('documents')).toBe(false);
+  });
+});
