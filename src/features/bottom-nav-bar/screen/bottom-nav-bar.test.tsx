@@ -59,10 +59,14 @@ describe('BottomNavBar', () => {
     expect(tabNames()).toEqual(['Home', 'Order', 'Cart', 'Profile']);
   });
 
-  it('uses the Malay labels in Malay', async () => {
+  it.each([
+    [false, ['Utama', 'Pesanan', 'Cart', 'Profil']],
+    [true, ['Utama', 'Pesanan', 'Cart', 'Finance', 'Profil']],
+  ])('uses the Malay labels in Malay (financing %s)', async (finance, names) => {
+    await appPreferences.setBool('isFinanceEnable', finance);
     renderApp(<BottomNavBar bottomNav={BottomNav.home} />, { locale: 'ms' });
     await screen.findByRole('tablist');
-    expect(tabNames()).toEqual(['Utama', 'Pesanan', 'Cart', 'Profil']);
+    expect(tabNames()).toEqual(names);
   });
 
   it('the back key does nothing on the shell', async () => {

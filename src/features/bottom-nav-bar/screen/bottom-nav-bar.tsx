@@ -3,8 +3,8 @@ import personFill from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import shoppingBagFill from '@material-symbols/svg-400/outlined/shopping_bag-fill.svg?raw';
 import shoppingBag from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
-import storefrontFill from '@material-symbols/svg-400/outlined/storefront-fill.svg?raw';
 import { useEffect, useId, useState, type ReactNode } from 'react';
+import logoSquare from '../../../assets/images/logo-square-white.svg?raw';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
@@ -63,7 +63,8 @@ export function BottomNavBar({ bottomNav }: { bottomNav: BottomNav }) {
     <MaterialIcon svg={svg} size={size} color={color} />
   );
   const items: BarItem[] = [
-    { label: texts.home, icon: tinted(storefrontFill), page: () => <HomeScreen /> },
+    // The brand's square logo, tinted like the other icons.
+    { label: texts.home, icon: tinted(logoSquare), page: () => <HomeScreen /> },
     {
       label: texts.order,
       icon: (active, size, color) => <MaterialIcon svg={active ? shoppingBagFill : shoppingBag} size={size} color={color} />,

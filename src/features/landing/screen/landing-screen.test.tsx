@@ -1,14 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { session } from '../../../common-widgets/utils/session-store';
 import { MemoryAppDirectories, setAppDirectories } from '../../../platform/app-directories/app-directories';
+import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteArgs } from '../../../platform/navigation/navigator-host';
 import type { RouteDefinition } from '../../../platform/navigation/route-table';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { startApi } from '../../../test/api';
+import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
 import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
@@ -39,6 +42,30 @@ const shellTabs = async () => {
 };
 const onlyPage = () => appNavigator.entries.map((entry) => entry.name);
 
+// The local API always names the caller, so a server that answers the customer query with no customer is faked
+// for that one operation; every other request still reaches the local API.
+function answerCustomerWithNull() {
+  const original = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (typeof init?.body === 'string' && init.body.includes('GetCustomerArgs')) {
+      return new Response(JSON.stringify({ data: { customer: null } }), { headers: { 'content-type': 'application/json' } });
+    }
+    return original(input, init);
+  });
+}
+
+/** A secure storage whose reads of one key fail, as a locked keystore does. */
+class FailingReadStorage extends MemorySecureStorage {
+  constructor(private readonly failingKey: string) {
+    super();
+  }
+
+  override async read(key: string) {
+    if (key === this.failingKey) throw new Error('Keystore locked');
+    return super.read(key);
+  }
+}
+
 describe('LandingScreen', () => {
   it('shows the branded page with a spinner while it decides', async () => {
     await startApi();
@@ -65,6 +92,10 @@ describe('LandingScreen', () => {
         api.failNext('customer', 'BadRequestException: Customer not found');
       },
     ],
+    ['an answer without a customer', async () => {
+      await signIn();
+      answerCustomerWithNull();
+    }],
   ])('%s: deletes the token before anything else shows, and opens the lobby', async (_case, prepare) => {
     const api = await startApi();
     await prepare(api);
@@ -72,6 +103,20 @@ describe('LandingScreen', () => {
     await lobby();
     expect(await session.read('token')).toBeNull();
     expect(onlyPage()).toEqual(['/lobby']);
+  });
+
+  it('a storage failure in the session check is logged and leaves the landing page, its spinner stopped', async () => {
+    await startApi();
+    const storage = new FailingReadStorage('deepLink');
+    setSecureStorage(storage);
+    await signIn();
+    const logs = captureLogs();
+    land();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(logs).toContainEqual({ level: 'error', line: 'Token handling error: Error: Keystore locked' });
+    expect(screen.getByRole('img', { name: 'Pelmaro' })).toBeVisible();
+    expect(onlyPage()).toHaveLength(1);
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
   });
 
   it('signed in: loads the settings, then opens the shell on the home tab', async () => {
@@ -184,6 +229,24 @@ describe('LandingScreen', () => {
       expect(api.state.sessions.has(DEMO_TOKEN)).toBe(false);
       expect(await session.read('token')).toBeNull();
       expect(await session.read('customerId')).toBeNull();
+    });
+
+    it('a clear that fails part-way is logged, and the session check still runs', async () => {
+      const { api } = await clearing();
+      setAppDirectories({
+        exists: async () => true,
+        deleteRecursively: async () => {
+          throw new Error('Directory busy');
+        },
+      });
+      await signIn();
+      const logs = captureLogs();
+      land();
+      await lobby();
+      expect(logs).toContainEqual({ level: 'error', line: 'Cache clear error: Error: Directory busy' });
+      // The secure store was wiped before the files, so the check finds no session and asks the server nothing more.
+      expect(await session.read('token')).toBeNull();
+      expect(api.state.requests.some((request) => request.query.includes('customer(query'))).toBe(false);
     });
 
     it('signed in with a topic that cannot be left: the session is still wiped', async () => {
