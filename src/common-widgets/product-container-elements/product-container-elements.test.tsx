@@ -98,3 +98,18 @@ describe('ViewProductImage', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
+
+describe('ViewProductImage sizes', () => {
+  it.each([
+    ['a phone', 360, 640, 0.3, 30],
+    ['a tablet', 800, 1280, 0.4, 50 * (800 / 600)],
+  ])('on %s is %d of the screen high, its enlarged missing image an icon %d wide', async (_, width, height, share, icon) => {
+    setScreenSize(width, height);
+    render(<NavigatorHost initialPage={() => <ViewProductImage imageUrl="" />} connectHistory={false} />);
+    const page = screen.getByRole('button', { name: 'Enlarge product image' });
+    expect(parseFloat(page.style.height)).toBeCloseTo(height * share);
+    await userEvent.click(page);
+    const missing = within(screen.getByRole('dialog', { name: 'Product image' })).getByRole('img', { name: 'Image not available' });
+    expect(Number(missing.getAttribute('width'))).toBeCloseTo(icon);
+  });
+});

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
+import { setScreenSize } from '../../../test/screen';
 import { PasswordField } from './password-field';
 
 function LoginForm({ onSave = () => {} }: { onSave?: (values: { password: string }) => void }) {
@@ -54,5 +55,21 @@ describe('PasswordField', () => {
     expect(screen.getByText('Password cannot be empty')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('PasswordField sizes', () => {
+  it.each([
+    ['a phone', 360, 640, 16, 14],
+    ['a tablet', 800, 1280, 20 * (800 / 600), 18 * (800 / 600)],
+  ])('on %s is 6%% of the screen high, with text at %d and its message at %d', async (_, width, height, text, message) => {
+    setScreenSize(width, height);
+    const user = userEvent.setup();
+    render(<LoginForm />);
+    expect(parseFloat(field().parentElement!.style.height)).toBeCloseTo(height * 0.06);
+    expect(parseFloat(field().style.fontSize)).toBeCloseTo(text);
+    await user.type(field(), 'a');
+    await user.clear(field());
+    expect(parseFloat(screen.getByText('Password cannot be empty').style.fontSize)).toBeCloseTo(message);
   });
 });
