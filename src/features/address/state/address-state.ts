@@ -7,13 +7,14 @@ export interface AddressState {
   readonly selectedAddress: AddressModel | null;
 }
 
-export interface AddressStateNotifier {
+/** The address state's only writer (not the catalogue's brand notifier of the same name). */
+export interface BrandStateNotifier {
   selectAddress(location: AddressModel | null): void;
 }
 
 const initialState: AddressState = { selectedAddress: null };
 
-export const addressStateProvider = createStore<AddressState & AddressStateNotifier>()((set) => ({
+export const addressStateProvider = createStore<AddressState & BrandStateNotifier>()((set) => ({
   ...initialState,
   selectAddress: (location) => set({ selectedAddress: location }),
 }));

@@ -242,6 +242,18 @@ describe('createCompanyWithHierarchy', () => {
     expect(screen.getByText('Your company application has been submitted. Please wait for our approval')).toBeVisible();
   });
 
+  it('treats an approval whose answer names no company as submitted, and stores no company', async () => {
+    await withoutCompany('Approved');
+    await session.write('companyId', 'kept-company');
+    const events = recordDialogEvents();
+    openRegistration();
+    await withAnswer({ companyActivationApplicationEvent: { _id: 'app1', status: 'Approved', customer: { companyId: null } } }, () =>
+      act(() => repository().createCompanyWithHierarchy(variables)),
+    );
+    expect(events).toEqual(['loading closed', 'dialog Success: Your company application has been submitted. Please wait for our approval']);
+    expect(await session.read('companyId')).toBe('kept-company');
+  });
+
   it('shows the server\u2019s message unchanged when the application is refused', async () => {
     await signedIn(); // the demo customer already has a company
     const events = recordDialogEvents();
