@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
 import { settings } from '../../config/settings';
+import { packageInfo } from '../package-info/package-info';
 
 /** The arguments of the "store_redirect" channel's "redirect": empty, so the platform picks the installed app. */
 export interface StoreRedirectArguments {
@@ -47,8 +48,11 @@ class BrowserStoreRedirect implements StoreRedirectPlatform {
     return true;
   }
 
-  async redirect() {
-    window.open(settings.storePageUrl, '_blank', 'noopener');
+  // Like the device side: with no identifier given, the store page of this build's own package.
+  async redirect(args: StoreRedirectArguments) {
+    const url = new URL(settings.storePageUrl);
+    url.searchParams.set('id', args.android_id || (await packageInfo().getInfo()).packageName);
+    window.open(url.toString(), '_blank', 'noopener');
   }
 
   async exitApp() {
