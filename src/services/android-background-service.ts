@@ -26,11 +26,12 @@ export const deviceLogTask: PeriodicTask = {
 };
 
 /** A failure while building the client or sending, told apart from the task's other failures in the log. */
-class GraphQLTaskError {
+export class GraphQLTaskError {
   constructor(readonly original: unknown) {}
 }
 
-async function sendDeviceLog(firebaseInstallationId: string): Promise<unknown> {
+/** Sends one device log; answers the result's error (null when there is none). */
+export async function sendDeviceLog(firebaseInstallationId: string): Promise<unknown> {
   try {
     // A client of its own: the task may run where the app's session and doors do not exist.
     const client = await new GraphQLConfiguration().clientToQuery();
@@ -44,6 +45,11 @@ async function sendDeviceLog(firebaseInstallationId: string): Promise<unknown> {
   } catch (error) {
     throw new GraphQLTaskError(error);
   }
+}
+
+/** The messages of a result's GraphQL errors joined by ", "; empty when the failure carries none. */
+export function graphQLErrorMessages(error: unknown): string {
+  return CombinedGraphQLErrors.is(error) ? error.errors.map((graphQLError) => graphQLError.message).join(', ') : '';
 }
 
 /** The hourly task body; answers the scheduler whether the run succeeded. */
@@ -66,8 +72,7 @@ export async function backgroundTask(taskName: string): Promise<boolean> {
       logger.info(`Background API call completed successfully at ${format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS')}`);
       return true;
     }
-    const messages = CombinedGraphQLErrors.is(error) ? error.errors.map((graphQLError) => graphQLError.message) : [];
-    logger.error(`Error in background mutation: ${messages.join(', ')}`);
+    logger.error(`Error in background mutation: ${graphQLErrorMessages(error)}`);
     return false;
   } catch (error) {
     if (error instanceof GraphQLTaskError) {
