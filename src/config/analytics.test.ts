@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from './settings';
 import {
+  analyticLogAddToCart,
   analyticLogBeginCheckout,
   analyticLogPageTitle,
+  fbLogAddToCart,
   fbLogBeginCheckout,
   fbLogClearanceProduct,
   fbLogPageTitle,
   fbLogPurchase,
   fbLogSearch,
+  fbLogShockingProduct,
   fbLogUserId,
   fbLogViewBundleProduct,
   fbLogViewProduct,
@@ -43,6 +46,12 @@ describe('outside production', () => {
       analyticLogBeginCheckout(990, 'PaymentMethod.cod'),
       fbLogPurchase(990),
       fbLogUserId('customer-1'),
+      fbLogViewProduct({ id: 'p1', name: 'Sabun', sku: 'SB-1', price: 100 }),
+      fbLogShockingProduct({ info: { id: 'p1' }, salesPrice: 90 }),
+      fbLogClearanceProduct({ product: { id: 'p1' }, salesPrice: 80 }),
+      fbLogViewBundleProduct({ id: 'promo-1', info: { id: 'p1' }, promotionPrice: 70 }),
+      fbLogAddToCart('p1', 100),
+      analyticLogAddToCart(),
     ]);
 
     expect(recorder.calls).toEqual([]);
@@ -89,6 +98,43 @@ describe('in production', () => {
   });
 
   it.each([
+    [
+      'a search sends its text, and still writes its line',
+      () => fbLogSearch('soap'),
+      [{ service: 'appEvents', kind: 'event', name: 'search', parameters: { value: 'soap' } }],
+    ],
+    [
+      'an add to cart sends the product and the cart price in ringgit',
+      () => fbLogAddToCart('p7', 2590),
+      [
+        {
+          service: 'appEvents',
+          kind: 'event',
+          name: 'fb_mobile_add_to_cart',
+          parameters: { fb_content_id: 'p7', fb_content_type: 'products', fb_currency: 'MYR' },
+          valueToSum: 25.9,
+        },
+      ],
+    ],
+    ['Firebase gets no add-to-cart event', () => analyticLogAddToCart(), []],
+  ])('%s', async (_case, log, calls) => {
+    await log();
+    expect(recorder.calls).toEqual(calls);
+  });
+
+  it.each([
+    [
+      'a shocking-sale product views its product at the sale price',
+      () => fbLogShockingProduct({ info: { id: 'p4', name: 'Kopi', sku: 'KP-1', price: 1500 }, salesPrice: 1290 }),
+      { fb_content: '{"name":"Kopi","sku":"KP-1","product_is_pwp":false,"is_login":true}', fb_content_id: 'p4', fb_currency: 'MYR' },
+      12.9,
+    ],
+    [
+      'a shocking sale without its product or price still views, with value 0',
+      () => fbLogShockingProduct({ info: null, salesPrice: null }),
+      { fb_content: '{"name":null,"sku":null,"product_is_pwp":false,"is_login":true}', fb_currency: 'MYR' },
+      0,
+    ],
     [
       'a product without a price views with value 0',
       () => fbLogViewProduct({ id: 'p1', name: 'Sabun', sku: 'SB-1', price: null }),
