@@ -5,6 +5,10 @@ import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
+import { settings } from '../../../config/settings';
+import { setAnalytics } from '../../../platform/analytics/analytics';
+import { RecordingAnalytics } from '../../../platform/analytics/recording-analytics';
+import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
 import { setBackgroundWork } from '../../../platform/background-work/background-work';
 import { RecordingBackgroundWork } from '../../../platform/background-work/recording-background-work';
 import { setInstallations } from '../../../platform/installations/installations';
@@ -66,6 +70,19 @@ const repository = () => new AuthRepository((phone) => <main><h1>TacScreen</h1><
 
 function LoginPage() {
   return <main><h1>LoginScreen</h1></main>;
+}
+
+const answeredCustomer = { _id: NO_COMPANY_CUSTOMER_ID, phone: '+60198765432', isNew: true, companyId: null };
+
+/** The login answers with the given record; every other request reaches the local API, or with `offline` none. */
+function answerLoginWith(loginCustomer: unknown, { offline = false } = {}) {
+  const toServer = globalThis.fetch;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (typeof init?.body === 'string' && init.body.includes('"operationName":"LoginCustomer"')) {
+      return Response.json({ data: { loginCustomer } });
+    }
+    return offline ? Response.json({ data: null }) : toServer(input, init);
+  });
 }
 
 const operations = (api: Awaited<ReturnType<typeof startApi>>) => api.state.requests.map((request) => request.operationName);
@@ -140,6 +157,48 @@ describe('login', () => {
     expect(await appPreferences.getBool('isLoggedIn')).toBe(true);
     expect(await screen.findByRole('heading', { name: 'BottomNavBar' })).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it('in production sets the app-events user to the signed-in customer', async () => {
+    // The production endpoint is not reachable here: the answers come from the stub.
+    answerLoginWith({ customer: answeredCustomer, token: 'session-answer-0001', deviceIdentifier: null }, { offline: true });
+    setPackageInfo(new BuildPackageInfo({ packageName: settings.productionPackageId, version: '1.0.0', buildNumber: '1' }));
+    const recorder = new RecordingAnalytics();
+    setAnalytics(recorder);
+    renderApp(<LoginPage />, { connectHistory: false });
+
+    await act(() => repository().login(DEMO_PHONE_VALUE, DEMO_CUSTOMER_PASSWORD));
+
+    await waitFor(() => expect(recorder.calls).toContainEqual({ service: 'appEvents', kind: 'userId', userId: NO_COMPANY_CUSTOMER_ID }));
+  });
+
+  it.each([
+    [
+      'a null isNew leaves "isNew" as it was',
+      { customer: { ...answeredCustomer, isNew: null }, token: 'session-answer-0001', deviceIdentifier: null },
+      ['token', 'phoneNumber', 'customerId', 'fcmToken'],
+    ],
+    [
+      'an answer without a customer stores the token only',
+      { customer: null, token: 'session-answer-0001', deviceIdentifier: null },
+      ['token', 'fcmToken'],
+    ],
+  ])('%s, and the rest of sign-in runs', async (_case, loginCustomer, writes) => {
+    const api = await startApi();
+    answerLoginWith(loginCustomer);
+    await session.write('isNew', 'true');
+    storage.writes.length = 0;
+    renderApp(<LoginPage />, { connectHistory: false });
+
+    await act(() => repository().login(DEMO_PHONE_VALUE, DEMO_CUSTOMER_PASSWORD));
+
+    expect(storage.writes).toEqual(writes);
+    expect(await session.read('isNew')).toBe('true');
+    expect(await session.read('token')).toBe('session-answer-0001');
+    expect(operations(api)).toEqual(['SaveFirebaseToken']);
+    expect(await appPreferences.getBool('isLoggedIn')).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'BottomNavBar' })).toBeInTheDocument();
+    expect(screen.queryByText('Loading..')).not.toBeInTheDocument();
   });
 
   it('with a stored financing link opens the finance tab and forgets the link only when that shell is gone', async () => {
