@@ -8,7 +8,7 @@ const tree = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE', Documents: 'DOCUMENTS' },
+  Directory: { Cache: 'CACHE', Data: 'DATA', Documents: 'DOCUMENTS' },
   Filesystem: {
     stat: async ({ directory }: { directory: string }) => {
       if (!tree.roots[directory]) throw new Error('Directory does not exist');
@@ -39,6 +39,15 @@ describe('the device directories', () => {
     expect(await directories.exists('temporary')).toBe(true);
     await directories.deleteRecursively('temporary');
     expect(tree.removed).toEqual(['CACHE/invoice-1.pdf', 'CACHE/images/ recursive=true']);
+  });
+
+  it('empties the app\u2019s private files directory as its documents, never the shared Documents folder', async () => {
+    tree.roots.DATA = [{ name: 'upload.jpg', type: 'file' }];
+    tree.roots.DOCUMENTS = [{ name: 'someone-elses.pdf', type: 'file' }];
+    const directories = new DeviceAppDirectories();
+    expect(await directories.exists('documents')).toBe(true);
+    await directories.deleteRecursively('documents');
+    expect(tree.removed).toEqual(['DATA/upload.jpg']);
   });
 
   it('reports a directory that is not there', async () => {

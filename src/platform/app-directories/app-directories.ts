@@ -27,7 +27,9 @@ export class DeviceAppDirectories implements AppDirectories {
 
   private async root(directory: AppDirectory) {
     const { Directory } = await this.plugin();
-    return directory === 'temporary' ? Directory.Cache : Directory.Documents;
+    // Directory.Documents is the phone's shared Documents folder on Android, other apps' files included; the app's
+    // own documents are its private files directory.
+    return directory === 'temporary' ? Directory.Cache : Directory.Data;
   }
 
   async exists(directory: AppDirectory) {
