@@ -11,6 +11,7 @@ import {
   startPageButton,
   stopApi,
 } from './steps/root';
+import { signIn } from './steps/sign-in';
 
 const lobby = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
 
@@ -27,6 +28,19 @@ test.describe('the root view', () => {
     await expect(navigatorHost(page)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ms');
     await expect(startPageButton(page)).toHaveCount(0);
+  });
+
+  test('the language preference chooses the table texts of the shell; other texts stay English', async ({ page }) => {
+    await signIn(page);
+    const tabs = page.getByRole('tablist', { name: 'Main' }).getByRole('tab');
+    for (const [code, names] of [
+      ['ms', ['Utama', 'Pesanan', 'Cart', 'Profil']],
+      ['fr', ['Home', 'Order', 'Cart', 'Profile']],
+    ] as const) {
+      await page.evaluate((value) => localStorage.setItem('CapacitorStorage.languageCode', value), code);
+      await page.reload();
+      await expect(tabs).toHaveText([...names]);
+    }
   });
 
   // Building the client reads the stored session and the cache; it sends nothing, so no API is needed for it.

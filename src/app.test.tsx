@@ -24,13 +24,17 @@ import { MyApp } from './app';
 // The landing screen does real work once shown; here it only shows which client the app holds.
 vi.mock('./features/landing/screen/landing-screen', async () => {
   const { useGraphQLClient: useClient } = await import('./api/graphql-provider');
+  const { useAppLocalizations } = await import('./language/localization-provider');
   return {
     LandingScreen: function LandingScreen() {
       const client = useClient();
+      const texts = useAppLocalizations();
       return (
         <main>
           <h1>Landing</h1>
           <p>client {(client as unknown as { label?: string } | null)?.label ?? 'none'}</p>
+          <button type="button">{texts.addToCart}</button>
+          <p>{texts.text('Cart')}</p>
         </main>
       );
     },
@@ -331,6 +335,26 @@ describe('MyApp', () => {
       expect(loadingPage()).toBeInTheDocument();
       creations.at(-1)!.resolve(clientLabelled('latest'));
       expect(await screen.findByText('client latest')).toBeInTheDocument();
+    });
+  });
+
+  describe('the language preference', () => {
+    beforeEach(() => {
+      // A device set to Malay: the stored choice must still win once it has been read.
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ms-MY']);
+    });
+
+    it.each([
+      ['ms', 'Tambah'],
+      ['en', 'Add to Cart'],
+      ['fr', 'Add to Cart'],
+      [null, 'Add to Cart'],
+    ])('"languageCode" %j shows "%s", and texts outside the table stay English', async (stored, addToCart) => {
+      if (stored !== null) await appPreferences.setString('languageCode', stored);
+      renderRoot();
+      await screen.findByRole('heading', { name: 'Landing' });
+      expect(await screen.findByRole('button', { name: addToCart })).toBeInTheDocument();
+      expect(screen.getByText('Cart')).toBeInTheDocument();
     });
   });
 

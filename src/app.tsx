@@ -80,10 +80,10 @@ const loadingPageStyle: CSSProperties = {
   justifyContent: 'space-evenly',
 };
 
-/** The orange page shown while the client is built or the session is wiped. */
+/** The orange page shown while the client is built or the session is wiped; it stands outside the app's locales. */
 export function loadingScreen() {
   return (
-    <main style={loadingPageStyle} aria-busy="true">
+    <main lang="en-US" style={loadingPageStyle} aria-busy="true">
       <div style={{ width: '60%', maxWidth: 280 }}>{AppAsset.pelmaroLogoText}</div>
       <div style={{ width: 20, height: 20 }}>{loading(color.white, 'Loading', 20)}</div>
     </main>
