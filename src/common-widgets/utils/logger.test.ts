@@ -15,6 +15,7 @@ describe('the logger', () => {
     ['a token field', { token: 'abc123xyz', customerId: 'C1' }, 'abc123xyz'],
     ['a nested password', { input: { phone: '+60123', password: 'hunter22' } }, 'hunter22'],
     ['a one-time code', { input: { tac: '123456' } }, '123456'],
+    ['a one-time code as the code check sends it', { input: { phoneNumber: '+60123456789', tacCode: '482915' } }, '482915'],
     ['a push token', { input: { fcmToken: 'fcm-token-value' } }, 'fcm-token-value'],
     ['a model instance holding a token', new LoginResultModel('model-token-1', { id: 'C1', phone: '+60' }), 'model-token-1'],
     ['a bearer header in text', 'Authorization: Bearer header-token-9', 'header-token-9'],

@@ -1,7 +1,7 @@
 // Credentials must never reach a log line or a crash report, whatever shape the caller hands over.
 
 const REDACTED = '[redacted]';
-const secretKeyEndings = ['token', 'password', 'otp', 'tac', 'authorization', 'secret', 'apikey'];
+const secretKeyEndings = ['token', 'password', 'otp', 'tac', 'taccode', 'otpcode', 'authorization', 'secret', 'apikey'];
 const secretKeys = new Set(['code', 'pin', 'tokentac']);
 
 /** Values known to be secret (the stored session token, the push token) are masked wherever they appear. */
