@@ -47,4 +47,25 @@ describe('IntervalBackgroundWork', () => {
     vi.advanceTimersByTime(2_000);
     expect(runs).toEqual(['backgroundApiCall']);
   });
+
+  it('a reload resumes the registration, and a cancelled one stays cancelled', async () => {
+    const runs: string[] = [];
+    const dispatcher = async (name: string) => (runs.push(name), true);
+    const before = new IntervalBackgroundWork();
+    await before.initialize(dispatcher);
+    await before.registerPeriodicTask(task);
+
+    // The page closes: its timers die with it, the registration stays.
+    vi.clearAllTimers();
+    const reloaded = new IntervalBackgroundWork();
+    await reloaded.initialize(dispatcher);
+    vi.advanceTimersByTime(10_000);
+    expect(runs).toEqual(['backgroundApiCall']);
+
+    await reloaded.cancelAll();
+    const again = new IntervalBackgroundWork();
+    await again.initialize(dispatcher);
+    vi.advanceTimersByTime(10 * 3_600_000);
+    expect(runs).toEqual(['backgroundApiCall']);
+  });
 });

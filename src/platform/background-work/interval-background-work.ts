@@ -1,12 +1,32 @@
+import { preferences } from '../preferences/preferences';
 import type { BackgroundWork, PeriodicTask, TaskDispatcher } from './background-work';
+
+/** Where the registrations are kept, so a reload of the app resumes them as the device's scheduler would. */
+export const REGISTERED_TASKS_KEY = 'registeredBackgroundTasks';
+
+type Timer = { delay?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> };
+
+function isPeriodicTask(value: unknown): value is PeriodicTask {
+  if (typeof value !== 'object' || value === null) return false;
+  const task = value as Record<string, unknown>;
+  return (
+    typeof task.uniqueName === 'string' &&
+    typeof task.taskName === 'string' &&
+    typeof task.frequencySeconds === 'number' &&
+    task.frequencySeconds > 0 &&
+    typeof task.initialDelaySeconds === 'number'
+  );
+}
 
 /** The browser keeps no work after the page closes: tasks run on timers while the app is open. */
 export class IntervalBackgroundWork implements BackgroundWork {
   private dispatcher: TaskDispatcher | null = null;
-  private readonly timers = new Map<string, { delay?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> }>();
+  private readonly tasks = new Map<string, PeriodicTask>();
+  private readonly timers = new Map<string, Timer>();
 
   async initialize(dispatcher: TaskDispatcher) {
     this.dispatcher = dispatcher;
+    for (const task of await this.stored()) if (!this.timers.has(task.uniqueName)) this.start(task);
   }
 
   async registerPeriodicTask(task: PeriodicTask) {
@@ -14,7 +34,18 @@ export class IntervalBackgroundWork implements BackgroundWork {
       if (!task.replaceExisting) return;
       this.cancel(task.uniqueName);
     }
-    const timer: { delay?: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> } = {};
+    this.start(task);
+    await this.save();
+  }
+
+  async cancelAll() {
+    for (const name of [...this.timers.keys()]) this.cancel(name);
+    await preferences().remove(REGISTERED_TASKS_KEY);
+  }
+
+  private start(task: PeriodicTask) {
+    const timer: Timer = {};
+    this.tasks.set(task.uniqueName, task);
     this.timers.set(task.uniqueName, timer);
     timer.delay = setTimeout(() => {
       this.run(task);
@@ -22,15 +53,26 @@ export class IntervalBackgroundWork implements BackgroundWork {
     }, task.initialDelaySeconds * 1000);
   }
 
-  async cancelAll() {
-    for (const name of [...this.timers.keys()]) this.cancel(name);
-  }
-
   private cancel(uniqueName: string) {
     const timer = this.timers.get(uniqueName);
     clearTimeout(timer?.delay);
     clearInterval(timer?.every);
     this.timers.delete(uniqueName);
+    this.tasks.delete(uniqueName);
+  }
+
+  private async stored(): Promise<PeriodicTask[]> {
+    try {
+      const parsed: unknown = JSON.parse((await preferences().get(REGISTERED_TASKS_KEY)) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isPeriodicTask) : [];
+    } catch {
+      // An unreadable record is dropped; the next login registers the task again.
+      return [];
+    }
+  }
+
+  private save() {
+    return preferences().set(REGISTERED_TASKS_KEY, JSON.stringify([...this.tasks.values()]));
   }
 
   private run(task: PeriodicTask) {
