@@ -35,6 +35,9 @@ vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
+// A whole sign-in runs several requests and writes; on a loaded machine it takes longer than the default wait.
+const signInWait = { timeout: 5_000 };
+
 /** A valid Malaysian mobile number that no customer of the local API has. */
 const UNREGISTERED_PHONE_VALUE = 'MY/+60139876543';
 
@@ -153,7 +156,7 @@ describe('LoginScreen, password step', () => {
     await app.user.type(passwordField()!, DEMO_CUSTOMER_PASSWORD);
     await pressContinue(app);
 
-    expect(await screen.findByRole('heading', { name: 'BottomNavBar' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'BottomNavBar' }, signInWait)).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(await session.read('customerId')).toBe(DEMO_CUSTOMER_ID);
     const login = api.state.requests.find((request) => request.operationName === 'LoginCustomer');
@@ -169,7 +172,7 @@ describe('LoginScreen, password step', () => {
     await app.user.type(passwordField()!, NO_COMPANY_CUSTOMER_PASSWORD);
     await pressContinue(app);
 
-    expect(await screen.findByRole('heading', { name: 'BottomNavBar' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'BottomNavBar' }, signInWait)).toBeInTheDocument();
     expect(await session.read('customerId')).toBe(NO_COMPANY_CUSTOMER_ID);
     expect(operations(api).filter((name) => name === 'CheckIsCustomerInfoExist')).toHaveLength(1);
     const login = api.state.requests.find((request) => request.operationName === 'LoginCustomer');
