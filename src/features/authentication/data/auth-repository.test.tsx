@@ -348,6 +348,18 @@ describe('one-time code and password reset', () => {
     await waitFor(() => expect(appNavigator.entries.map((entry) => entry.name)).toEqual([null, 'TacScreen']));
   });
 
+  it('a phone number that cannot be stored ends the code request with "Error" and opens nothing', async () => {
+    await startApi();
+    storage.write = () => Promise.reject(new Error('keystore locked'));
+    renderApp(<LoginPage />, { connectHistory: false });
+
+    await expect(act(() => repository().getTac(false, RESET_PHONE_VALUE))).resolves.toBeUndefined();
+
+    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(screen.queryByText('Loading..')).not.toBeInTheDocument();
+    expect(shownHeading()).toBe('LoginScreen');
+  });
+
   it('shows the server message of a refused code request and opens nothing', async () => {
     const api = await startApi();
     api.failNext('tacCreate', 'BadRequestException: Too many requests');

@@ -172,7 +172,14 @@ export class AuthRepository {
       ShowSnackBar.open(ruleB(result.exception));
       return;
     }
-    await session.write('phone', phone);
+    try {
+      await session.write('phone', phone);
+    } catch (error) {
+      // The code screens read the number back from the session: without it they cannot go on.
+      logger.error('getTac: the phone number could not be stored', error);
+      ShowSnackBar.open('Error');
+      return;
+    }
     const tacScreen = this.tacScreen;
     if (!tacScreen) {
       logger.error('getTac: no one-time code screen to open');
