@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './steps/root';
 import { readSession } from './steps/session';
-import { continueButton, demoCustomer, openWelcomeScreen, passwordInput, phoneInput, welcomeLogIn } from './steps/sign-in';
+import { continueButton, demoCustomer, openWelcomeScreen, passwordInput, phoneInput, signIn, welcomeLogIn } from './steps/sign-in';
 import { DEMO_CUSTOMER_ID } from '../server/fixtures/customers';
 
 test('the demo customer signs in from the welcome screen and reaches the home tab', async ({ page }) => {
@@ -40,4 +40,21 @@ test('a wrong password keeps the customer on the login screen with the server me
   await continueButton(page).click();
   await expect(page.getByText('BadRequestException: Wrong password')).toBeVisible();
   await expect(passwordInput(page)).toBeVisible();
+});
+
+test('once signed in, the device reports itself 10 seconds later, and again after a reload', async ({ page }) => {
+  test.slow();
+  const deviceLog = () =>
+    page.waitForResponse((response) => response.request().postData()?.includes('"operationName":"CreateDeviceLog"') === true, {
+      timeout: 20_000,
+    });
+
+  await signIn(page);
+  const first = await deviceLog();
+  expect((await first.json()) as unknown).toMatchObject({ data: { createDeviceLog: { _id: expect.any(String) } } });
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  const afterReload = await deviceLog();
+  expect(afterReload.ok()).toBe(true);
 });
