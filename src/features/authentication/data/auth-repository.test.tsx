@@ -33,6 +33,11 @@ import {
 } from '../../../../server/fixtures/auth';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
+import { allBundleSalesFutureProvider } from '../../bundle/state/all-bundle-sales-future-provider';
+import { bestProductsFutureProvider } from '../../best-product/state/best-products-future-provider';
+import { singleHappyHourFutureProvider } from '../../happy-hour/state/single-happy-hour-future-provider';
+import { newArrivalFutureProvider } from '../../new-arrival/state/new-arrival-future-provider';
+import { companyPaymentMethodFutureProvider } from '../../payment-method/state/company-payment-method-future-provider';
 import { bannersIndexFutureProvider } from '../../banners/state/banners-index-future-provider';
 import { brandListFutureProvider } from '../../brands/state/brand-list-future-provider';
 import { campaignRepositoryProvider } from '../../campaign/data/campaign-repository';
@@ -502,6 +507,11 @@ describe('refreshAllProviders', () => {
       brandListFutureProvider(20).queryKey,
       singleShockingSaleFutureProvider(5).queryKey,
       clearanceSaleListFutureProvider(4).queryKey,
+      companyPaymentMethodFutureProvider.queryKey,
+      singleHappyHourFutureProvider.queryKey,
+      allBundleSalesFutureProvider.queryKey,
+      bestProductsFutureProvider.queryKey,
+      newArrivalFutureProvider.queryKey,
     ];
     for (const key of keys) queryClient.setQueryData(key, ['old session']);
 
