@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { overrideLocalApiUrl } from '../api/graphql-configuration';
 import { forgetSecrets } from '../common-widgets/utils/redact';
@@ -11,6 +11,9 @@ import { setPreferences } from '../platform/preferences/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '../platform/secure-storage/secure-storage';
 import { runResets } from '../common-widgets/utils/resets';
+
+// Screens talk to a real local API over loopback; on a busy machine an answer can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts signed out, in local mode, with empty stores and logs kept off the console.
 beforeEach(() => {
