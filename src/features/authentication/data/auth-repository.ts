@@ -85,17 +85,11 @@ function loggable(variables: Variables): Variables {
   return kept;
 }
 
-/** Closes the given loading overlay exactly once, whichever way the operation ends. */
-function loadingCloser(handle: LoadingDialogHandle) {
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    handle.close();
-  };
+/** Opens the loading overlay and gives its closer; the handle closes its own overlay at most once. */
+function openLoading() {
+  const handle = LoadingDialog.open();
+  return () => handle.close();
 }
-
-const openLoading = () => loadingCloser(LoadingDialog.open());
 
 /**
  * Steps after a successful sign-in that must not strand the user: the session is already written, so a failure is
@@ -195,7 +189,7 @@ export class AuthRepository {
    */
   async verifyTac(phone: string, nextScreen: PageInput, code: string, loading?: LoadingDialogHandle): Promise<OperationResult> {
     // Without a handle, the newest loading overlay is the caller's; with none open, closing does nothing.
-    const closeLoading = loading ? loadingCloser(loading) : () => LoadingDialog.close();
+    const closeLoading = loading ? () => loading.close() : () => LoadingDialog.close();
     logger.info('INPUT = ' + JSON.stringify({ input: { phoneNumber: phone } }));
     const result = await mutate(TacVerify, 'verifyTac', { variable: { input: { phoneNumber: phone, tacCode: code } } }).catch(
       (error: unknown) => thrownResult('verifyTac', error),
