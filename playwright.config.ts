@@ -11,9 +11,13 @@ function chromiumPath(): string {
   }
 }
 
-export const E2E_API_PORT = 3100;
-export const E2E_APP_URL = 'http://127.0.0.1:4173';
-export const E2E_DEV_URL = 'http://127.0.0.1:5174';
+// E2E_PORT_OFFSET moves every port, so two checkouts can run their browser tests side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const E2E_API_PORT = 3100 + offset;
+const appPort = 4173 + offset;
+const devPort = 5174 + offset;
+export const E2E_APP_URL = `http://127.0.0.1:${appPort}`;
+export const E2E_DEV_URL = `http://127.0.0.1:${devPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,13 +45,14 @@ export default defineConfig({
     },
     {
       // The built app, as users get it (npm run test:e2e builds it first).
-      command: 'npx vite preview --mode e2e --outDir dist-e2e --port 4173',
+      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
       url: E2E_APP_URL,
       reuseExistingServer: false,
     },
     {
       // The development server lets a test import the app's own modules into the page.
-      command: 'npx vite --mode e2e --port 5174',
+      command: `npx vite --mode e2e --port ${devPort}`,
+      env: { VITE_LOCAL_API_PORT: String(E2E_API_PORT) },
       url: E2E_DEV_URL,
       reuseExistingServer: false,
     },
