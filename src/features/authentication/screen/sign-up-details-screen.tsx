@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useFormState } from 'react-hook-form';
 import { CustomNavBarButton } from '../../../common-widgets/button/custom-nav-bar-button';
 import { noSpaces } from '../../../common-widgets/form/input-filters';
@@ -46,6 +46,8 @@ export function SignUpDetailsScreen() {
   const [passwordObscured, setPasswordObscured] = useState(true);
   const [confirmPasswordObscured, setConfirmPasswordObscured] = useState(true);
   const [rating, setRating] = useState(initialPasswordStrength);
+  // The session is read before the loading overlay opens, so a quick second press must not register twice.
+  const busy = useRef(false);
 
   useEffect(() => {
     void fbLogPageTitle(SIGN_UP_DETAILS_PAGE_TITLE);
@@ -53,6 +55,8 @@ export function SignUpDetailsScreen() {
   }, []);
 
   const onSignUp = async () => {
+    if (busy.current) return;
+    busy.current = true;
     try {
       const input = registrationInput(await session.read('phone'), form.getValues());
       const { password: _password, ...shown } = input;
@@ -60,6 +64,8 @@ export function SignUpDetailsScreen() {
       await authRepositoryProvider().signUp(input);
     } catch (error) {
       logger.error('Sign-up details: the registration could not be sent', error);
+    } finally {
+      busy.current = false;
     }
   };
 

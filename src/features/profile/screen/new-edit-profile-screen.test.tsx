@@ -32,9 +32,10 @@ beforeEach(async () => {
 });
 
 describe('NewEditProfileScreen form', () => {
-  it('shows the loaded customer, with the e-mail read-only', async () => {
-    await startApi();
+  it('shows the customer, read once, with the e-mail read-only', async () => {
+    const api = await startApi();
     const app = await openEditing();
+    expect(api.state.requests.filter((request) => request.operationName === 'Query')).toHaveLength(1);
     expect(lastName()).toHaveValue('Rahman');
     expect(email()).toHaveValue('aisyah@kedaimaju.my');
     expect(email()).toHaveAttribute('readonly');
