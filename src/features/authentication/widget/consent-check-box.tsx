@@ -37,7 +37,8 @@ export function ConsentCheckBox({ checked, onChange, link, onLink, after }: Cons
         >
           {link}
         </button>
-        {after && text(after, 'after')}
+        {/* The link's own trailing blank would fold away inside the button. */}
+        {after && text(`\u00a0${after}`, 'after')}
       </p>
     </div>
   );
