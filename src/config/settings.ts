@@ -40,6 +40,12 @@ export const settings = {
 
   crashReportDsn: env('VITE_SENTRY_DSN', ''),
 
+  // The marketplace's public web site (HTTPS), which holds the buyer terms document.
+  marketplaceSiteHost: env('VITE_MARKETPLACE_SITE_HOST', 'www.pelmaro.com.my'),
+  // The company named in the sign-up consent: its legal name and registration numbers.
+  consentCompanyName: env('VITE_CONSENT_COMPANY_NAME', 'Pelmaro Technologies Sdn. Bhd.'),
+  consentCompanyRegistration: env('VITE_CONSENT_COMPANY_REGISTRATION', '(Registration No. 202001012345 (1368540-K))'),
+
   firebase: {
     apiKey: env('VITE_FIREBASE_API_KEY', ''),
     authDomain: env('VITE_FIREBASE_AUTH_DOMAIN', ''),

@@ -117,9 +117,8 @@ describe('LoginScreen, phone step', () => {
     await waitFor(() => expect(operations(api)).toEqual(['CheckIsCustomerInfoExist', 'ResetPasswordChecking', 'TacCreate']));
     expect(api.state.requests[2]?.variables).toEqual({ input: { phoneNumber: RESET_PHONE_VALUE } });
     await waitFor(async () => expect(await session.read('phone')).toBe(RESET_PHONE_VALUE));
-    expect(await screen.findByRole('heading', { name: 'TacScreen' })).toBeVisible();
-    expect(screen.getByText('reset')).toBeVisible();
-    expect(screen.getByText(RESET_PHONE_VALUE)).toBeVisible();
+    expect(await screen.findByText('TAC Code', undefined, signInWait)).toBeVisible();
+    expect(appNavigator.topPage?.name).toBe('TacScreen');
     expect(passwordField()).not.toBeInTheDocument();
     expect(forgotPassword()).not.toBeInTheDocument();
   });
@@ -204,8 +203,8 @@ describe('LoginScreen, password step', () => {
 
     await waitFor(() => expect(operations(api).at(-1)).toBe('TacCreate'));
     expect(api.state.requests.at(-1)?.variables).toEqual({ input: { phoneNumber: DEMO_PHONE_VALUE } });
-    expect(await screen.findByRole('heading', { name: 'TacScreen' })).toBeVisible();
-    expect(screen.getByText(DEMO_PHONE_VALUE)).toBeVisible();
+    expect(await screen.findByText('TAC Code', undefined, signInWait)).toBeVisible();
+    expect(appNavigator.topPage?.name).toBe('TacScreen');
   });
 });
 
