@@ -11,11 +11,15 @@ import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
 import { unfocus } from '../../../common-widgets/utils/unfocus';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { authRepositoryProvider } from '../data/auth-repository';
+import type { AuthRepository } from '../data/auth-repository';
 import { PasswordField } from '../widget/password-field';
 import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
 
 export const LOGIN_PAGE_TITLE = 'Login Screen';
+
+// The account operations (and the features they refresh after sign-in) load with the first "Continue", not
+// before the page can show.
+const authRepository = async (): Promise<AuthRepository> => (await import('../data/auth-repository')).authRepositoryProvider();
 
 interface LoginForm {
   /** "ISO/+international", as the phone field writes it. */
@@ -53,7 +57,7 @@ export function LoginScreen() {
       return;
     }
     // The phone field stays editable here; whatever it holds now is used, without another existence check.
-    await authRepositoryProvider().login(getValues('phone'), password);
+    await (await authRepository()).login(getValues('phone'), password);
   };
 
   const checkPhone = async () => {
@@ -62,7 +66,7 @@ export function LoginScreen() {
       return;
     }
     const phone = getValues('phone');
-    const repository = authRepositoryProvider();
+    const repository = await authRepository();
     if (!(await repository.checkCustomerExist(phone))) {
       ShowSnackBar.open('User not found. Please sign up first');
       return;
@@ -87,7 +91,7 @@ export function LoginScreen() {
   };
 
   const onForgotPassword = () => {
-    void authRepositoryProvider().getTac(false, getValues('phone'));
+    void authRepository().then((repository) => repository.getTac(false, getValues('phone')));
   };
 
   const onTapOutside = (event: MouseEvent<HTMLElement>) => {
