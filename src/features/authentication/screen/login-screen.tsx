@@ -19,7 +19,14 @@ export const LOGIN_PAGE_TITLE = 'Login Screen';
 
 // The account operations (and the features they refresh after sign-in) load with the first "Continue", not
 // before the page can show.
-const authRepository = async (): Promise<AuthRepository> => (await import('../data/auth-repository')).authRepositoryProvider();
+const loadAuthRepository = () => import('../data/auth-repository');
+const authRepository = async (): Promise<AuthRepository> => (await loadAuthRepository()).authRepositoryProvider();
+
+/** Runs `work` once the page has drawn and the main thread is free. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
 
 interface LoginForm {
   /** "ISO/+international", as the phone field writes it. */
@@ -44,6 +51,8 @@ export function LoginScreen() {
   useEffect(() => {
     void fbLogPageTitle(LOGIN_PAGE_TITLE);
     void analyticLogPageTitle(LOGIN_PAGE_TITLE);
+    // Fetched while the customer types, so the first "Continue" does not wait for it.
+    whenIdle(() => void loadAuthRepository().catch(() => undefined));
   }, []);
 
   useEffect(() => {
