@@ -84,8 +84,11 @@ test.describe('the root view', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(loadingPage(page)).toBeVisible();
+    // The installed clock keeps flowing while the accessibility check runs (over a second on a busy machine),
+    // so 9 seconds are counted from the loading page, not added after the check.
+    const shownAt = await page.evaluate(() => Date.now());
     await expectAccessible(page);
-    await page.clock.runFor(9_000);
+    await page.clock.runFor(9_000 - ((await page.evaluate(() => Date.now())) - shownAt));
     await expect(loadingPage(page)).toBeVisible();
     await expect(startPageButton(page)).toHaveCount(0);
     await page.clock.runFor(1_500);
