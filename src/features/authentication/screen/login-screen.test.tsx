@@ -22,6 +22,9 @@ import {
 } from '../../../../server/fixtures/auth';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { LoginScreen } from './login-screen';
+// The screen loads its account operations lazily; loading them with this file keeps the module's first
+// transform out of the screen's five-second waits.
+import '../data/auth-repository';
 
 // The shell does real work when shown; here only that sign-in opens it matters.
 vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
