@@ -101,6 +101,8 @@ export class DeviceBackgroundWork implements BackgroundWork {
     try {
       const task = this.task;
       if (task && this.dispatcher) await this.dispatcher(task.taskName);
+    } catch {
+      // The task logs its own failures; the scheduler has no use for them.
     } finally {
       // The scheduler must hear that the run is over, or it stops starting the app's runs.
       await this.plugin.finish(taskId);
