@@ -81,10 +81,14 @@ test.describe('the root view', () => {
 
   test('a client that takes 10 seconds counts as failed', async ({ page }) => {
     await stallTokenRead(page);
-    await page.clock.install();
+    // The accessibility check takes real time, so it looks at a start of its own before time is held.
     await page.goto('/');
     await expect(loadingPage(page)).toBeVisible();
     await expectAccessible(page);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.reload();
+    await expect(loadingPage(page)).toBeVisible();
     await page.clock.runFor(9_000);
     await expect(loadingPage(page)).toBeVisible();
     await expect(startPageButton(page)).toHaveCount(0);
