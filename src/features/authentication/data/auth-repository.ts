@@ -6,7 +6,6 @@ import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dia
 import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
 import { isJsonMap, type JsonMap } from '../../../common-widgets/utils/json';
 import { logger } from '../../../common-widgets/utils/logger';
-import { queryClient } from '../../../common-widgets/utils/query-client';
 import { isSecretKey } from '../../../common-widgets/utils/redact';
 import { registerReset } from '../../../common-widgets/utils/resets';
 import { session } from '../../../common-widgets/utils/session-store';
@@ -16,21 +15,7 @@ import { pushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { AndroidBackgroundService } from '../../../services/android-background-service';
 import { FirebaseInstallationService } from '../../../services/firebase-installation-service';
 import { companyLocationRepositoryProvider } from '../../address/data/address-repository';
-import { allBundleSalesFutureProvider } from '../../bundle/state/all-bundle-sales-future-provider';
-import { bannersIndexFutureProvider } from '../../banners/state/banners-index-future-provider';
-import { bestProductsFutureProvider } from '../../best-product/state/best-products-future-provider';
-import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { brandListFutureProvider } from '../../brands/state/brand-list-future-provider';
-import { resetCampaignRepository } from '../../campaign/data/campaign-repository';
-import { resetCartRepository } from '../../cart/data/cart-repository';
-import { clearanceSaleListFutureProvider } from '../../clearance-sales/state/clearance-sale-list-future-provider';
-import { companyRepositoryProvider, resetCompanyRepository } from '../../company/data/company-repository';
-import { singleHappyHourFutureProvider } from '../../happy-hour/state/single-happy-hour-future-provider';
-import { newArrivalFutureProvider } from '../../new-arrival/state/new-arrival-future-provider';
-import { orderListFutureProvider } from '../../order/state/order-list-future-provider';
-import { companyPaymentMethodFutureProvider } from '../../payment-method/state/company-payment-method-future-provider';
-import { resetProductRepository } from '../../products/data/product-repository';
-import { singleShockingSaleFutureProvider } from '../../shocking-sale/state/single-shocking-sale-future-provider';
+import { companyRepositoryProvider } from '../../company/data/company-repository';
 import { LoginCustomerResultModel } from '../model/login-customer-result-model';
 import { SignUpCustomerResultModel } from '../model/sign-up-customer-result-model';
 import {
@@ -45,8 +30,8 @@ import {
   TacCreate,
   TacVerify,
 } from './auth-query';
-import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
 import { TacScreen } from '../screen/tac-screen';
+import { openShellAfterLogin, openShellAfterReset, refreshAllProviders } from '../../../session-handover';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;
@@ -131,6 +116,8 @@ export class AuthRepository {
       const login = LoginCustomerResultModel.fromMap(answer);
       logger.info('LOGIN CUSTOMER = ' + (login.customer?.id ?? 'none'));
 
+      // A previous account's company, location and flags must not price or address this one's orders.
+      await session.deleteAccountKeys();
       if (login.token) await session.write('token', login.token);
       const signedIn = login.customer;
       if (signedIn?.phone) await session.write('phoneNumber', signedIn.phone);
@@ -145,7 +132,7 @@ export class AuthRepository {
       await afterSignIn('storeFirebaseTokenInDB', () => this.storeFirebaseTokenInDB());
       await afterSignIn('refreshAllProviders', refreshAllProviders);
       closeLoading();
-      await this.openShellAfterLogin();
+      await openShellAfterLogin();
     } catch (error) {
       logger.error('Login failed:', error);
       closeLoading();
@@ -255,7 +242,7 @@ export class AuthRepository {
       if (reset.customer?.companyId) await this.storeCompany(reset.customer.companyId);
       await afterSignIn('refreshAllProviders', refreshAllProviders);
       closeLoading();
-      void appNavigator.pushAndRemoveUntil(shellPage(BottomNav.home), removeAll);
+      openShellAfterReset();
     } catch (error) {
       logger.error('Password reset failed:', error);
       closeLoading();
@@ -349,41 +336,6 @@ export class AuthRepository {
     });
     await afterSignIn('setRegionIdFromLogin', () => companyLocationRepositoryProvider().setRegionIdFromLogin());
   }
-
-  private async openShellAfterLogin() {
-    const financeDeepLink = await session.read('financeDeepLink').catch(() => null);
-    if (!financeDeepLink) {
-      void appNavigator.pushReplacement(shellPage(BottomNav.home));
-      return;
-    }
-    // The link is kept until the finance shell is gone, so the shell can read it while it stands.
-    void appNavigator
-      .pushReplacement(shellPage(BottomNav.finance))
-      .then(() => session.delete('financeDeepLink'))
-      .catch((error: unknown) => logger.error('financeDeepLink could not be deleted', error));
-  }
-}
-
-/** Throws away what belonged to the previous session, so each is rebuilt for the new one when next read. */
-export function refreshAllProviders() {
-  // A family is thrown away whole: every limit it was read with.
-  const family = (provider: (limit: number) => { queryKey: readonly unknown[] }) => provider(0).queryKey.slice(0, 1);
-  const invalidate = (queryKey: readonly unknown[]) => void queryClient.invalidateQueries({ queryKey });
-
-  resetCartRepository();
-  invalidate(orderListFutureProvider.queryKey);
-  invalidate(companyPaymentMethodFutureProvider.queryKey);
-  invalidate(bannersIndexFutureProvider.queryKey);
-  invalidate(family(brandListFutureProvider));
-  invalidate(family(singleShockingSaleFutureProvider));
-  invalidate(singleHappyHourFutureProvider.queryKey);
-  invalidate(family(clearanceSaleListFutureProvider));
-  invalidate(allBundleSalesFutureProvider.queryKey);
-  invalidate(bestProductsFutureProvider.queryKey);
-  invalidate(newArrivalFutureProvider.queryKey);
-  resetProductRepository();
-  resetCompanyRepository();
-  resetCampaignRepository();
 }
 
 let instance: AuthRepository | null = null;

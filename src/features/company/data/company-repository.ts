@@ -10,7 +10,7 @@ import { registerReset } from '../../../common-widgets/utils/resets';
 import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
+import { shellPage } from '../../../shell-page';
 import { companyActivationApplicationEventMutation } from '../../customer-hierarchy/data/customer-hierarchy-query';
 import { CompanyModel } from '../model/company-model';
 import { CompanyTypeModel } from '../model/company-type-model';

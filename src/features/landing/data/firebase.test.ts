@@ -7,7 +7,7 @@ import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info
 import { startApi } from '../../../test/api';
 import { captureLogs } from '../../../test/logs';
 import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
-import { checkClearCache, getAppAlertData, showAppAlert, showMaintenanceAlert, type ClearCacheSteps } from './firebase';
+import { checkClearCache, forgetAppAlertReading, getAppAlertData, showAppAlert, showMaintenanceAlert, type ClearCacheSteps } from './firebase';
 
 function installedBuild(buildNumber: string) {
   setPackageInfo(new BuildPackageInfo({ packageName: 'com.pelmaro.test', version: '1.0.0', buildNumber }));
@@ -36,6 +36,8 @@ describe('the remote alert', () => {
     const api = await startApi();
     expect((await showMaintenanceAlert()).maintenance).toBe(false);
     api.state.appAlert = { ...api.state.appAlert, maintenance: true, maintenance_msg: 'Back at 3pm' };
+    // A new showing of the app reads the document anew.
+    forgetAppAlertReading();
     expect((await showMaintenanceAlert()).maintenanceMessage).toBe('Back at 3pm');
   });
 
