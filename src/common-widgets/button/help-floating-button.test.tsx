@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../server/fixtures/customers';
 import { session } from '../utils/session-store';
 import { startApi } from '../../test/api';
 import { captureLogs } from '../../test/logs';
@@ -43,7 +43,7 @@ describe('HelpFloatingButton', () => {
 
   it('signed in, loads the server settings itself and opens the chat for their number', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', api.openSession(DEMO_CUSTOMER_ID));
     const launcher = new RecordingUrlLauncher();
     setUrlLauncher(launcher);
     render(<HelpFloatingButton />);
@@ -56,7 +56,7 @@ describe('HelpFloatingButton', () => {
   it('keeps the number of an earlier load when the settings load fails', async () => {
     const logs = captureLogs();
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', api.openSession(DEMO_CUSTOMER_ID));
     await api.close();
     customerServiceContactProvider.setState({ value: '60123456789' });
     render(<HelpFloatingButton />);

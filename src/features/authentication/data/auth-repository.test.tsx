@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
 import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
 import { settings } from '../../../config/settings';
 import { setAnalytics } from '../../../platform/analytics/analytics';
@@ -307,7 +306,11 @@ describe('one-time code and password reset', () => {
     expect(screen.getByText(RESET_PHONE_VALUE)).toBeInTheDocument();
     expect(await session.read('phone')).toBe(RESET_PHONE_VALUE);
 
-    void auth.verifyTac(RESET_PHONE_VALUE, () => <h1>ResetPasswordScreen</h1>, LOCAL_TAC_CODE);
+    let loading!: LoadingDialogHandle;
+    act(() => {
+      loading = LoadingDialog.open();
+    });
+    void auth.verifyTac(RESET_PHONE_VALUE, () => <h1>ResetPasswordScreen</h1>, LOCAL_TAC_CODE, loading);
     expect(await screen.findByRole('heading', { name: 'ResetPasswordScreen' })).toBeInTheDocument();
     const tokenTAC = await session.read('tokenTAC');
     expect(tokenTAC).toMatch(/^tac-/);

@@ -171,12 +171,11 @@ export class AuthRepository {
   }
 
   /**
-   * Checks a one-time code. The caller opened the loading overlay (its handle, or the newest one); this closes it.
+   * Checks a one-time code. The caller opened the loading overlay and hands over its handle; this closes it.
    * After a successful check it completes only once the next screen is closed.
    */
-  async verifyTac(phone: string, nextScreen: PageInput, code: string, loading?: LoadingDialogHandle): Promise<OperationResult> {
-    // Without a handle, the newest loading overlay is the caller's; with none open, closing does nothing.
-    const closeLoading = loading ? () => loading.close() : () => LoadingDialog.close();
+  async verifyTac(phone: string, nextScreen: PageInput, code: string, loading: LoadingDialogHandle): Promise<OperationResult> {
+    const closeLoading = () => loading.close();
     logger.info('INPUT = ' + JSON.stringify({ input: { phoneNumber: phone } }));
     const result = await mutate(TacVerify, 'verifyTac', { variable: { input: { phoneNumber: phone, tacCode: code } } }).catch(
       (error: unknown) => thrownResult('verifyTac', error),

@@ -1,11 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { pressBackKey, renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { BottomNav } from '../model/bottom-nav';
@@ -83,8 +82,7 @@ describe('the cart badge', () => {
   async function withCart(lines: ReturnType<typeof sampleCart>) {
     const api = await startApi();
     api.state.cartOrders.set(DEMO_CUSTOMER_ID, lines);
-    await session.write('token', DEMO_TOKEN);
-    await session.write('customerId', DEMO_CUSTOMER_ID);
+    await signInAs(api);
     return api;
   }
 

@@ -10,10 +10,10 @@ import { useRouteArgs } from '../../../platform/navigation/navigator-host';
 import type { RouteDefinition } from '../../../platform/navigation/route-table';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
+import { currentApi, signInAs, startApi } from '../../../test/api';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
 import { LandingScreen } from './landing-screen';
 
@@ -26,9 +26,12 @@ const routes: RouteDefinition[] = [
   { pattern: '/bundle/:bundleId', build: () => <BundlePage /> },
 ];
 
-async function signIn(token = DEMO_TOKEN) {
+/** The demo customer's session as a login leaves it: a token the local API issued, or the one given. */
+async function signIn(token?: string) {
+  if (token === undefined) return signInAs(currentApi());
   await session.write('token', token);
   await session.write('customerId', DEMO_CUSTOMER_ID);
+  return token;
 }
 
 function land(bottomNav: BottomNav = BottomNav.home) {
@@ -214,7 +217,7 @@ describe('LandingScreen', () => {
 
     it('signed in: signs out and drops the push token on the server, wipes the session and lands in the lobby', async () => {
       const { api, push } = await clearing();
-      await signIn();
+      const token = await signIn();
       await session.write('regionId', 'R1');
       await session.write('fcmToken', 'device-push-token-42');
       api.state.auth.pushTokens.set('device-push-token-42', DEMO_CUSTOMER_ID);
@@ -226,7 +229,7 @@ describe('LandingScreen', () => {
         { operation: 'unsubscribe', topic: DEMO_CUSTOMER_ID },
       ]);
       expect(api.state.requests.some((request) => request.query.includes('logoutCustomer'))).toBe(true);
-      expect(api.state.sessions.has(DEMO_TOKEN)).toBe(false);
+      expect(api.state.sessions.has(token)).toBe(false);
       expect(await session.read('token')).toBeNull();
       expect(await session.read('customerId')).toBeNull();
     });
