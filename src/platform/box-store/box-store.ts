@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { logger } from '../../common-widgets/utils/logger';
 
 /** The local key-value box that holds the GraphQL cache. */
 export interface BoxStore {
@@ -57,10 +58,22 @@ let current: BoxStore | null = null;
 /** Opened once by start-up; until then (and in tests) an in-memory box serves. */
 export const boxStore = (): BoxStore => (current ??= new MemoryBoxStore());
 
+/**
+ * Opens the box for this run. An IndexedDB that cannot be opened (blocked site data, a broken backing store) must
+ * not stop the app: the cache then lives in memory for this run, which only costs the warm start.
+ */
 export async function initBoxStore(): Promise<BoxStore> {
-  const store = typeof indexedDB !== 'undefined' ? new IndexedDbBoxStore() : new MemoryBoxStore();
-  // Touch the database now so a broken IndexedDB stops start-up here rather than at the first request.
-  await store.get('ready');
+  let store: BoxStore = new MemoryBoxStore();
+  if (typeof indexedDB !== 'undefined') {
+    const indexedDbStore = new IndexedDbBoxStore();
+    try {
+      // Touch the database now, so a broken IndexedDB shows here rather than at the first request.
+      await indexedDbStore.get('ready');
+      store = indexedDbStore;
+    } catch (error) {
+      logger.error('GraphQL cache kept in memory, the local box cannot be opened: ' + String(error));
+    }
+  }
   current = store;
   return store;
 }
