@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { graphQLConfiguration, type GraphQLClient } from './api/graphql-configuration';
 import { GraphQLProvider } from './api/graphql-provider';
+import { setCustomerServiceContactLoader } from './common-widgets/button/customer-service-contact-provider';
 import { AppAsset } from './common-widgets/theme/app-asset';
 import { AppColor } from './common-widgets/theme/app-color';
 import type { InMemoryStore } from './common-widgets/utils/in-memory-store';
@@ -13,6 +14,7 @@ import { analyticLogPageTitle, fbLogPageTitle } from './config/analytics';
 import { NotificationHelper } from './config/notification-helper';
 import { ErrorBypassScreen } from './features/authentication/screen/error-bypass-screen';
 import { AppLinksDeepLink } from './features/deeplink/app-links-deep-link';
+import { settingsRepositoryProvider } from './features/home/data/settings-repository';
 import { forgetAppAlertReading } from './features/landing/data/firebase';
 import { AppAlert } from './features/landing/widget/app-alert';
 import { MaintenanceAlert } from './features/landing/widget/maintenance-alert';
@@ -31,6 +33,9 @@ export { CLIENT_TIME_LIMIT_MS };
 export const CLIENT_TIMEOUT_MESSAGE = 'Failed to initialize GraphQL client';
 
 const color = new AppColor();
+
+// The help button fills its number from the server settings; common widgets know no feature, so the app hands it over.
+setCustomerServiceContactLoader(() => settingsRepositoryProvider().getAllSettings());
 
 /** The root view's client, or a failure once the time limit has passed. */
 export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMemoryStore<GraphQLClient>> {
