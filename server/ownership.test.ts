@@ -4,7 +4,7 @@ import { startApi } from '../src/test/api';
 import { companyLocationCreateMutation, companyLocationQuery, companyLocationsQuery, companyLocationUpdateMutation } from '../src/features/address/data/address-query';
 import { companyDetailsQuery, companyUpdateMutation } from '../src/features/company/data/company-query';
 import { controlProductApplicationQuery } from '../src/features/company/data/company-type-query';
-import { companyActivationApplicationEventMutation } from '../src/features/customer-hierarchy/data/customer-hierarchy-query';
+import { companyActivationApplicationEventMutation } from '../src/features/company/data/company-query';
 import { customerQuery, customerUpdateMutation } from '../src/features/profile/data/customer-query';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID, OTHER_COMPANY_ID } from './fixtures/companies';
 import { DEMO_CUSTOMER_ID } from './fixtures/customers';

@@ -4,7 +4,7 @@ import { analyticLogPageTitle, fbLogPageTitle } from './config/analytics';
 import { BottomNav } from './features/bottom-nav-bar/model/bottom-nav';
 import { LandingScreen } from './features/landing/screen/landing-screen';
 import type { RouteDefinition } from './platform/navigation/route-table';
-import { shellPage } from './shell-page';
+import { shellPage } from './landing-destinations';
 
 // Every screen past the landing is its own chunk, so the first screen loads only what it draws.
 function lazyScreen<P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) {

@@ -1,6 +1,7 @@
 import { queryClient } from './common-widgets/utils/query-client';
 import { logger } from './common-widgets/utils/logger';
 import { session } from './common-widgets/utils/session-store';
+import { companyLocationRepositoryProvider } from './features/address/data/address-repository';
 import { allBundleSalesFutureProvider } from './features/bundle/state/all-bundle-sales-future-provider';
 import { bannersIndexFutureProvider } from './features/banners/state/banners-index-future-provider';
 import { bestProductsFutureProvider } from './features/best-product/state/best-products-future-provider';
@@ -14,7 +15,7 @@ import {
   nonBundleItemsFutureProvider,
 } from './features/cart/state/cart-future-providers';
 import { clearanceSaleListFutureProvider } from './features/clearance-sales/state/clearance-sale-list-future-provider';
-import { companyDetailFutureProvider, resetCompanyRepository } from './features/company/data/company-repository';
+import { companyDetailFutureProvider, companyRepositoryProvider, resetCompanyRepository } from './features/company/data/company-repository';
 import { singleHappyHourFutureProvider } from './features/happy-hour/state/single-happy-hour-future-provider';
 import { newArrivalFutureProvider } from './features/new-arrival/state/new-arrival-future-provider';
 import { orderListFutureProvider } from './features/order/state/order-list-future-provider';
@@ -23,7 +24,7 @@ import { resetProductRepository } from './features/products/data/product-reposit
 import { customerFutureProvider } from './features/profile/data/customer-repository';
 import { singleShockingSaleFutureProvider } from './features/shocking-sale/state/single-shocking-sale-future-provider';
 import { appNavigator, removeAll } from './platform/navigation/navigator';
-import { shellPage } from './shell-page';
+import { shellPage } from './landing-destinations';
 
 // What ties the features together when one session gives way to another: the features' cached state is thrown
 // away, and the shell opens.
@@ -56,6 +57,25 @@ export function refreshAllProviders() {
   discard(companyDetailFutureProvider.queryKey);
   resetCampaignRepository();
   discard(customerFutureProvider.queryKey);
+}
+
+/** A step after the session is written must not strand the user: its failure is logged and sign-in goes on. */
+async function afterSignIn(step: string, run: () => Promise<unknown>) {
+  try {
+    await run();
+  } catch (error) {
+    logger.error(`Sign-in step ${step} failed:`, error);
+  }
+}
+
+/** Login and reset: the company, its outlet type and the region of its default location. */
+export async function storeCompanyOfSignIn(companyId: string): Promise<void> {
+  await session.write('companyId', companyId);
+  await afterSignIn('getCompanyDetails', async () => {
+    const company = await companyRepositoryProvider().getCompanyDetails();
+    if (company?.typeOfOutletId) await session.write('typeOfOutletId', company.typeOfOutletId);
+  });
+  await afterSignIn('setRegionIdFromLogin', () => companyLocationRepositoryProvider().setRegionIdFromLogin());
 }
 
 /**

@@ -14,8 +14,6 @@ import { appNavigator, removeAll, type PageInput } from '../../../platform/navig
 import { pushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { AndroidBackgroundService } from '../../../services/android-background-service';
 import { FirebaseInstallationService } from '../../../services/firebase-installation-service';
-import { companyLocationRepositoryProvider } from '../../address/data/address-repository';
-import { companyRepositoryProvider } from '../../company/data/company-repository';
 import { LoginCustomerResultModel } from '../model/login-customer-result-model';
 import { SignUpCustomerResultModel } from '../model/sign-up-customer-result-model';
 import {
@@ -31,7 +29,7 @@ import {
   TacVerify,
 } from './auth-query';
 import { TacScreen } from '../screen/tac-screen';
-import { openShellAfterLogin, openShellAfterReset, refreshAllProviders } from '../../../session-handover';
+import { openShellAfterLogin, openShellAfterReset, refreshAllProviders, storeCompanyOfSignIn } from '../../../session-handover';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;
@@ -126,7 +124,7 @@ export class AuthRepository {
         void fbLogUserId(signedIn.id);
       }
       if (signedIn && signedIn.isNew !== null) await session.write('isNew', String(signedIn.isNew));
-      if (signedIn?.companyId) await this.storeCompany(signedIn.companyId);
+      if (signedIn?.companyId) await storeCompanyOfSignIn(signedIn.companyId);
 
       await afterSignIn('startService', () => AndroidBackgroundService.startService());
       await afterSignIn('storeFirebaseTokenInDB', () => this.storeFirebaseTokenInDB());
@@ -238,7 +236,7 @@ export class AuthRepository {
       await session.deleteAll();
       await session.write('token', reset.token);
       await session.write('customerId', reset.customer?.id);
-      if (reset.customer?.companyId) await this.storeCompany(reset.customer.companyId);
+      if (reset.customer?.companyId) await storeCompanyOfSignIn(reset.customer.companyId);
       await afterSignIn('refreshAllProviders', refreshAllProviders);
       closeLoading();
       openShellAfterReset();
@@ -324,16 +322,6 @@ export class AuthRepository {
       logger.error('getDeviceInfo failed:', error);
       return null;
     }
-  }
-
-  /** Login and reset: the company, its outlet type and the region of its default location. */
-  private async storeCompany(companyId: string) {
-    await session.write('companyId', companyId);
-    await afterSignIn('getCompanyDetails', async () => {
-      const company = await companyRepositoryProvider().getCompanyDetails();
-      if (company?.typeOfOutletId) await session.write('typeOfOutletId', company.typeOfOutletId);
-    });
-    await afterSignIn('setRegionIdFromLogin', () => companyLocationRepositoryProvider().setRegionIdFromLogin());
   }
 }
 

@@ -8,11 +8,12 @@ import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { BottomNav } from '../model/bottom-nav';
+import { shellPages } from '../../../shell-pages';
 import { BottomNavBar } from './bottom-nav-bar';
 
 async function openShell(tab: BottomNav, { finance }: { finance?: boolean } = {}) {
   if (finance !== undefined) await appPreferences.setBool('isFinanceEnable', finance);
-  const view = renderApp(<BottomNavBar bottomNav={tab} />);
+  const view = renderApp(<BottomNavBar bottomNav={tab} pages={shellPages} />);
   await screen.findByRole('tablist', { name: 'Main' });
   return view;
 }
@@ -63,14 +64,14 @@ describe('BottomNavBar', () => {
     [true, ['Utama', 'Pesanan', 'Cart', 'Finance', 'Profil']],
   ])('uses the Malay labels in Malay (financing %s)', async (finance, names) => {
     await appPreferences.setBool('isFinanceEnable', finance);
-    renderApp(<BottomNavBar bottomNav={BottomNav.home} />, { locale: 'ms' });
+    renderApp(<BottomNavBar bottomNav={BottomNav.home} pages={shellPages} />, { locale: 'ms' });
     await screen.findByRole('tablist');
     expect(tabNames()).toEqual(names);
   });
 
   it('the back key does nothing on the shell', async () => {
     renderApp(<p>Below</p>);
-    void appNavigator.push(<BottomNavBar bottomNav={BottomNav.home} />);
+    void appNavigator.push(<BottomNavBar bottomNav={BottomNav.home} pages={shellPages} />);
     await screen.findByRole('tablist');
     pressBackKey();
     expect(screen.getByRole('tablist')).toBeVisible();

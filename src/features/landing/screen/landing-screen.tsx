@@ -6,18 +6,16 @@ import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
 import { resolveRoute } from '../../../platform/navigation/route-table';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { settingsRepositoryProvider } from '../../home/data/settings-repository';
-import { customerRepositoryProvider } from '../../profile/data/customer-repository';
 import { checkClearCache, checkClearCached, landingAlertReading, type ClearCacheSteps } from '../data/firebase';
 import type { AlertData } from '../../../data/models/custom/alert-data';
 import { CLIENT_TIME_LIMIT_MS, withinLimit } from '../../../common-widgets/utils/within-limit';
 import { useNavEntry } from '../../../platform/navigation/navigator-host';
-import { shellPage } from '../../../shell-page';
+import { checkSignedInCustomer, loadServerSettings, lobbyPage, shellPage } from '../../../landing-destinations';
 
 const BRAND_ORANGE = '#FF8306';
 
 // The account and topic operations load only when a clear is demanded, so the first screen stays small.
-const loadSteps = async () => (await import('../data/clear-cache-steps')).clearCacheSteps();
+const loadSteps = async () => (await import('../../../clear-cache-steps')).clearCacheSteps();
 const clearCacheSteps: ClearCacheSteps = {
   unsubscribeFromTopicRegion: async () => (await loadSteps()).unsubscribeFromTopicRegion(),
   unsubscribeFromTopicCustomer: async () => (await loadSteps()).unsubscribeFromTopicCustomer(),
@@ -48,14 +46,13 @@ type ReplaceLanding = (page: PageSpec) => void;
 
 // The pages past the landing load on demand, so the first screen stays small.
 async function openLobby(replaceLanding: ReplaceLanding) {
-  const { MainLobbyScreen } = await import('../../home/screen/main-lobby-screen');
-  replaceLanding({ name: '/lobby', build: () => <MainLobbyScreen /> });
+  replaceLanding(await lobbyPage());
 }
 
 /** The customer check within the client gate; a check still pending then counts as failed. */
 async function checkCustomer() {
   try {
-    return await withinLimit(customerRepositoryProvider().getCustomer(), CLIENT_TIME_LIMIT_MS, 'The customer check did not answer in time');
+    return await withinLimit(checkSignedInCustomer(), CLIENT_TIME_LIMIT_MS, 'The customer check did not answer in time');
   } catch (error) {
     logger.error('Customer check failed: ' + String(error));
     return null;
@@ -65,7 +62,7 @@ async function checkCustomer() {
 /** The settings load within the client gate; one still pending then ends as a failed load does: logged, and on. */
 async function loadSettings() {
   try {
-    await withinLimit(settingsRepositoryProvider().getAllSettings(), CLIENT_TIME_LIMIT_MS, 'The settings did not answer in time');
+    await withinLimit(loadServerSettings(), CLIENT_TIME_LIMIT_MS, 'The settings did not answer in time');
   } catch (error) {
     logger.error('Settings load failed: ' + String(error));
   }
