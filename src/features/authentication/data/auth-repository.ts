@@ -35,10 +35,10 @@ import { openShellAfterLogin, openShellAfterReset, refreshAllProviders, storeCom
 export type TacScreenBuilder = (phone: string | null) => ReactNode;
 
 /** The first GraphQL error's server message as given, or "Error" (login, code check, sign-up). */
-const ruleA = (exception: OperationException | null) => serverMessage(exception);
+const firstGraphQLErrorMessage = (exception: OperationException | null) => serverMessage(exception);
 
 /** A server that answered with an error status names the problem in its own body first (code request, reset). */
-function ruleB(exception: OperationException | null): string {
+function errorResponseOrGraphQLMessage(exception: OperationException | null): string {
   const cause = exception?.linkException;
   if (ServerError.is(cause)) {
     try {
@@ -108,7 +108,7 @@ export class AuthRepository {
       const answer = record(result, 'loginCustomer');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleA(result.exception));
+        ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
         return;
       }
       const login = LoginCustomerResultModel.fromMap(answer);
@@ -148,7 +148,7 @@ export class AuthRepository {
     );
     closeLoading();
     if (result.exception) {
-      ShowSnackBar.open(ruleB(result.exception));
+      ShowSnackBar.open(errorResponseOrGraphQLMessage(result.exception));
       return;
     }
     try {
@@ -180,7 +180,7 @@ export class AuthRepository {
     );
     closeLoading();
     if (result.exception) {
-      ShowSnackBar.open(ruleA(result.exception));
+      ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
       return result;
     }
     try {
@@ -228,7 +228,7 @@ export class AuthRepository {
       const answer = record(result, 'resetPasswordCustomer');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleB(result.exception));
+        ShowSnackBar.open(errorResponseOrGraphQLMessage(result.exception));
         return;
       }
       const reset = LoginCustomerResultModel.fromMap(answer);
@@ -257,7 +257,7 @@ export class AuthRepository {
       const answer = record(result, 'registerCustomerWithPassword');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleA(result.exception));
+        ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
         return;
       }
       const signUp = SignUpCustomerResultModel.fromMap(answer);

@@ -57,6 +57,16 @@ function answerCustomerWithNull() {
   });
 }
 
+/** A secure storage that notes each deletion of the session token, in order with whatever the test notes. */
+class RecordingDeletesSecureStorage extends MemorySecureStorage {
+  readonly events: string[] = [];
+
+  override async delete(key: string) {
+    if (key === 'token') this.events.push('token deleted');
+    return super.delete(key);
+  }
+}
+
 /** A secure storage whose reads of one key fail, as a locked keystore does. */
 class FailingReadStorage extends MemorySecureStorage {
   constructor(private readonly failingKey: string) {
@@ -101,11 +111,24 @@ describe('LandingScreen', () => {
     }],
   ])('%s: deletes the token before anything else shows, and opens the lobby', async (_case, prepare) => {
     const api = await startApi();
+    const storage = new RecordingDeletesSecureStorage();
+    setSecureStorage(storage);
     await prepare(api);
-    land();
-    await lobby();
+    const events = storage.events;
+    const stopWatching = appNavigator.subscribe(() => {
+      const top = appNavigator.topPage?.name ?? null;
+      if (top !== null && events.at(-1) !== `shows ${top}`) events.push(`shows ${top}`);
+    });
+    try {
+      land();
+      await lobby();
+    } finally {
+      stopWatching();
+    }
     expect(await session.read('token')).toBeNull();
     expect(onlyPage()).toEqual(['/lobby']);
+    // The landing page itself (a page without a name here) is all that showed before the token went.
+    expect(events.filter((event) => event === 'token deleted' || event.startsWith('shows'))).toEqual(['token deleted', 'shows /lobby']);
   });
 
   it('a storage failure in the session check is logged and leaves the landing page, its spinner stopped', async () => {
