@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
 import { customerServiceContactProvider } from '../../../common-widgets/button/customer-service-contact-provider';
 import { InMemoryStore } from '../../../common-widgets/utils/in-memory-store';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { signInAs, startApi } from '../../../test/api';
+import { FakeLockedSecureStorage } from '../../../test/fake-locked-secure-storage';
 import { captureLogs } from '../../../test/logs';
 import { settingsRepositoryProvider } from './settings-repository';
 
@@ -96,7 +96,7 @@ describe('SettingsRepository.getAllSettings', () => {
 
   it('a keystore that cannot be read is logged, and the load still ends without failing', async () => {
     await startApi();
-    setSecureStorage({ ...new MemorySecureStorage(), read: () => Promise.reject(new Error('Keystore locked')) } as never);
+    setSecureStorage(new FakeLockedSecureStorage());
     const logs = captureLogs();
     await expect(settingsRepositoryProvider().getAllSettings()).resolves.toBeUndefined();
     expect(logs).toContainEqual({ level: 'error', line: 'Error fetching customer-service-contact settings: Error: Keystore locked' });

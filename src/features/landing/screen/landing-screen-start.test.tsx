@@ -24,6 +24,9 @@ async function passTheClientGate() {
   await act(() => vi.advanceTimersByTimeAsync(10_000));
 }
 
+/** Back on the wall clock, so the waits for the next page count real time while its chunk loads. */
+const backToRealTime = () => vi.useRealTimers();
+
 /** The landing under the two overlays, as the root view stacks them. */
 function landWithOverlays() {
   renderApp(<LandingScreen />, { routes });
@@ -54,6 +57,7 @@ describe('a landing that cannot hang', () => {
     await passTheClientGate();
     await waitFor(() => expect(api.requests()).toBe(2));
     await passTheClientGate();
+    backToRealTime();
 
     expect(await lobby()).toBeInTheDocument();
     expect(await session.read('token')).toBeNull();
@@ -72,6 +76,7 @@ describe('a landing that cannot hang', () => {
     await waitFor(() => expect(server.state.requests.map((request) => request.operationName)).toContain('Query'));
 
     await passTheClientGate();
+    backToRealTime();
 
     expect(await screen.findByRole('heading', { name: 'BottomNavBar' })).toBeInTheDocument();
     expect(await session.read('token')).not.toBeNull();

@@ -11,6 +11,7 @@ import type { RouteDefinition } from '../../../platform/navigation/route-table';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { currentApi, signInAs, startApi } from '../../../test/api';
+import { FakeLockedSecureStorage } from '../../../test/fake-locked-secure-storage';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
@@ -64,18 +65,6 @@ class RecordingDeletesSecureStorage extends MemorySecureStorage {
   override async delete(key: string) {
     if (key === 'token') this.events.push('token deleted');
     return super.delete(key);
-  }
-}
-
-/** A secure storage whose reads of one key fail, as a locked keystore does. */
-class FailingReadStorage extends MemorySecureStorage {
-  constructor(private readonly failingKey: string) {
-    super();
-  }
-
-  override async read(key: string) {
-    if (key === this.failingKey) throw new Error('Keystore locked');
-    return super.read(key);
   }
 }
 
@@ -133,7 +122,7 @@ describe('LandingScreen', () => {
 
   it('a storage failure in the session check is logged and leaves the landing page, its spinner stopped', async () => {
     await startApi();
-    const storage = new FailingReadStorage('deepLink');
+    const storage = new FakeLockedSecureStorage('deepLink');
     setSecureStorage(storage);
     await signIn();
     const logs = captureLogs();
