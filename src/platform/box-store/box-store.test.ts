@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../test/logs';
-import { boxStore, initBoxStore, MemoryBoxStore } from './box-store';
+import { boxStore, initBoxStore, initBoxStoreOrMemory, MemoryBoxStore } from './box-store';
 
 /** An IndexedDB whose every open fails, as a broken backing store does. */
 function brokenIndexedDb() {
@@ -20,12 +20,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('initBoxStore', () => {
+describe('opening the box at start-up', () => {
   it('an IndexedDB that cannot be opened leaves the GraphQL cache in memory, with a log line, and start-up goes on', async () => {
     vi.stubGlobal('indexedDB', brokenIndexedDb());
     const logs = captureLogs();
 
-    const store = await initBoxStore();
+    const store = await initBoxStoreOrMemory();
 
     expect(store).toBeInstanceOf(MemoryBoxStore);
     expect(boxStore()).toBe(store);
@@ -35,5 +35,10 @@ describe('initBoxStore', () => {
       level: 'error',
       line: 'GraphQL cache kept in memory, the local box cannot be opened: UnknownError: Internal error opening backing store for indexedDB.open.',
     });
+  });
+
+  it('in a background context the same failure stops the opening, so the task can say so', async () => {
+    vi.stubGlobal('indexedDB', brokenIndexedDb());
+    await expect(initBoxStore()).rejects.toThrow('Internal error opening backing store');
   });
 });

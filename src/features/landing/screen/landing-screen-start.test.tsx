@@ -24,6 +24,18 @@ async function passTheClientGate() {
   await act(() => vi.advanceTimersByTimeAsync(10_000));
 }
 
+// Captured before any test fakes the clock: the waits for a request count real time while the gate's clock is held.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, by the wall clock, until `check` holds (at most 10 seconds). */
+async function untilReally(check: () => boolean) {
+  const deadline = performance.now() + 10_000;
+  while (!check()) {
+    if (performance.now() > deadline) throw new Error('Still not the case after 10 seconds');
+    await new Promise((resolve) => realSetTimeout(resolve, 20));
+  }
+}
+
 /** Back on the wall clock, so the waits for the next page count real time while its chunk loads. */
 const backToRealTime = () => vi.useRealTimers();
 
@@ -51,11 +63,11 @@ describe('a landing that cannot hang', () => {
     await session.write('customerId', 'C1');
     const logs = captureLogs();
     renderApp(<LandingScreen />, { routes });
-    await waitFor(() => expect(api.requests()).toBeGreaterThan(0));
+    await untilReally(() => api.requests() > 0);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
     await passTheClientGate();
-    await waitFor(() => expect(api.requests()).toBe(2));
+    await untilReally(() => api.requests() === 2);
     await passTheClientGate();
     backToRealTime();
 
@@ -73,7 +85,7 @@ describe('a landing that cannot hang', () => {
     );
     vi.useFakeTimers({ shouldAdvanceTime: true });
     renderApp(<LandingScreen />, { routes });
-    await waitFor(() => expect(server.state.requests.map((request) => request.operationName)).toContain('Query'));
+    await untilReally(() => server.state.requests.some((request) => request.operationName === 'Query'));
 
     await passTheClientGate();
     backToRealTime();
