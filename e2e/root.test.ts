@@ -81,11 +81,14 @@ test.describe('the root view', () => {
 
   test('a client that takes 10 seconds counts as failed', async ({ page }) => {
     await stallTokenRead(page);
-    await page.clock.install();
+    const installedAt = Date.now();
+    await page.clock.install({ time: installedAt });
     await page.goto('/');
     await expect(loadingPage(page)).toBeVisible();
     await expectAccessible(page);
-    await page.clock.runFor(9_000);
+    // The clock ran on while the page loaded and the check took its real time: run it on to 9 seconds after start.
+    const elapsed = (await page.evaluate(() => Date.now())) - installedAt;
+    await page.clock.runFor(Math.max(0, 9_000 - elapsed));
     await expect(loadingPage(page)).toBeVisible();
     await expect(startPageButton(page)).toHaveCount(0);
     await page.clock.runFor(1_500);
