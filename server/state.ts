@@ -1,7 +1,7 @@
 import type { DeviceLogRecord } from './resolvers/device-log';
 import { accountCustomers, createAuthState, type AuthState } from './fixtures/auth';
 import { createCompanyDataState, type CompanyDataState } from './fixtures/company-state';
-import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './fixtures/customers';
+import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
@@ -29,6 +29,8 @@ export interface ServerState extends CompanyDataState {
   appAlert: Record<string, unknown> | null;
   /** The alert document cannot be read at all. */
   appAlertUnreadable: boolean;
+  /** How many times the app read the alert document. */
+  appAlertReads: number;
   deviceLogs: DeviceLogRecord[];
   /** Accounts, one-time codes and push tokens. */
   auth: AuthState;
@@ -38,13 +40,15 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
-    sessions: new Map([[DEMO_TOKEN, DEMO_CUSTOMER_ID]]),
+    // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
+    sessions: new Map(),
     failures: new Map(),
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
     appAlert: appAlert(),
     appAlertUnreadable: false,
+    appAlertReads: 0,
     deviceLogs: [],
     auth: createAuthState(),
   };

@@ -136,6 +136,20 @@ export class AppNavigator {
   }
 
   /**
+   * Replaces the entry `entryId` where it stands, whatever was pushed above it meanwhile; the replaced entry's
+   * push completes with `result`. Gives false, and opens nothing, when that entry is no longer on the stack.
+   */
+  replaceEntry<T = unknown>(entryId: number, page: PageInput, result?: unknown): { replaced: boolean; closed: Promise<T | undefined> } {
+    const index = this.stack.findIndex((candidate) => candidate.id === entryId);
+    if (index < 0) return { replaced: false, closed: Promise.resolve(undefined) };
+    const { entry, closed } = this.createPage<T>(toPageSpec(page));
+    const [replaced] = this.stack.splice(index, 1, entry);
+    this.settle(replaced!, result);
+    this.changed();
+    return { replaced: true, closed };
+  }
+
+  /**
    * Pushes the page of a route text; a text the route table does not know, or with a parameter that is not
    * identifier-shaped, opens nothing and is logged. `args` adds arguments of the app's own to the route's.
    */
