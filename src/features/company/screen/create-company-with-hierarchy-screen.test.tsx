@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
 import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { startApi } from '../../../test/api';
@@ -119,7 +120,9 @@ describe('the checks of "Create Company"', () => {
   it('sum up the messages of this submit only, in a 5-second snack bar', async () => {
     const api = await signedInRegistrant();
     const app = await openRegistration();
+    const snackBars = vi.spyOn(ShowSnackBar, 'open');
     await app.user.click(createButton());
+    expect(snackBars.mock.calls.at(-1)?.[1]).toEqual({ duration: 5000 });
     expect(snackBarText()).toBe(
       'Please fill in all required fields correctly \n- NAME is required\n- SSM is required\n- PHONE is required\n' +
         '- Please select an outlet type\n- Please select a registration channel',
