@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
-import { companyActivationApplicationEventMutation } from '../src/features/customer-hierarchy/data/customer-hierarchy-query';
+import { companyActivationApplicationEventMutation } from '../src/features/company/data/company-query';
 import { companyHierarchiesQuery } from '../src/features/customer-hierarchy/data/customer-hierarchy-query';
 import { REGISTRANT_CUSTOMER_ID } from './fixtures/auth';
 import { ASSISTED_APPROVED_SSM, GROCERY_OUTLET_ID } from './fixtures/companies';

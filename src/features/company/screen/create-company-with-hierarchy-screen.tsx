@@ -9,7 +9,7 @@ import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-sh
 import { FormPage } from '../../../common-widgets/utils/form-page';
 import { logger } from '../../../common-widgets/utils/logger';
 import { session } from '../../../common-widgets/utils/session-store';
-import { customerHierarchyRepositoryProvider } from '../../customer-hierarchy/data/customer-hierarchy-repository';
+import { fetchHierarchyList } from '../../customer-hierarchy/state/hierarchy-lists';
 import { HierarchyType, hierarchyLevels } from '../../customer-hierarchy/model/hierarchy-type';
 import { companyRepositoryProvider } from '../data/company-repository';
 import {
@@ -53,7 +53,7 @@ export function CreateCompanyWithHierarchyScreen() {
     const loadInitialData = async () => {
       try {
         const types = await companyRepositoryProvider().getOutletTypes();
-        const tradeChannels = await customerHierarchyRepositoryProvider().fetchHierarchies(HierarchyType.tradeChannel);
+        const tradeChannels = await fetchHierarchyList(HierarchyType.tradeChannel);
         const storedCustomerId = await session.read('customerId');
         if (!shown.current) return;
         setTypesOfOutlet(types);

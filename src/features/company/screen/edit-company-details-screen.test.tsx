@@ -2,16 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { renderApp, type RenderAppResult } from '../../../test/render-app';
 import { STALL_OWNER_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { DEMO_COMPANY_ID, HOTEL_OUTLET_ID, STALL_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { editCompanyDetailsPage } from '../state/company-pages';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
-const STALL_TOKEN = 'stall-owner-session-test';
 const name = () => screen.getByRole('textbox', { name: 'Company Name' });
 const phone = () => screen.getByRole('textbox', { name: 'Phone' });
 const email = () => screen.getByRole('textbox', { name: 'Email' });
@@ -23,13 +22,10 @@ const sentInputs = (api: Api) =>
 async function signedIn(owner: 'demo' | 'stall') {
   const api = await startApi();
   if (owner === 'demo') {
-    await session.write('token', DEMO_TOKEN);
-    await session.write('customerId', DEMO_CUSTOMER_ID);
+    await signInAs(api, DEMO_CUSTOMER_ID);
     await session.write('companyId', DEMO_COMPANY_ID);
   } else {
-    api.state.sessions.set(STALL_TOKEN, STALL_OWNER_CUSTOMER_ID);
-    await session.write('token', STALL_TOKEN);
-    await session.write('customerId', STALL_OWNER_CUSTOMER_ID);
+    await signInAs(api, STALL_OWNER_CUSTOMER_ID);
     await session.write('companyId', STALL_COMPANY_ID);
   }
   return api;

@@ -15,7 +15,7 @@ import { unfocus } from '../../../common-widgets/utils/unfocus';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator, removeAll } from '../../../platform/navigation/navigator';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
+import { shellPage } from '../../../landing-destinations';
 import { companyRepositoryProvider } from '../data/company-repository';
 import { editCompanyFormProvider, emailRules, nameRules, phoneRules, typeOfOutletIdRules, type EditCompanyForm } from '../form/edit-company-form';
 import type { CompanyModel } from '../model/company-model';

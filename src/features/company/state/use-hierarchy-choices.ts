@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../../../common-widgets/utils/logger';
-import { customerHierarchyRepositoryProvider } from '../../customer-hierarchy/data/customer-hierarchy-repository';
+import { fetchHierarchyList } from '../../customer-hierarchy/state/hierarchy-lists';
 import type { CompanyHierarchyModel } from '../../customer-hierarchy/model/company-hierarchy-model';
 import { hierarchyTypes, type HierarchyType } from '../../customer-hierarchy/model/hierarchy-type';
 
@@ -51,8 +51,7 @@ export function useHierarchyChoices() {
     const childType = hierarchyTypes[next];
     if (!childType || !node.id) return;
     const request = requests.current[next]!;
-    customerHierarchyRepositoryProvider()
-      .fetchHierarchies(childType, { parentId: node.id })
+    fetchHierarchyList(childType, { parentId: node.id })
       .then((list) => {
         if (!mounted.current) return;
         if (requests.current[next] !== request) {
