@@ -40,6 +40,12 @@ export const settings = {
 
   crashReportDsn: env('VITE_SENTRY_DSN', ''),
 
+  // Map tiles, as a URL template with {z}, {x} and {y}; without one the maps show their markers on an empty map.
+  mapTileUrl: env('VITE_MAP_TILE_URL', ''),
+  mapTileAttribution: env('VITE_MAP_TILE_ATTRIBUTION', ''),
+  // The reverse geocoder (point to street and postcode); without one, local mode asks the local API.
+  geocoderUrl: env('VITE_GEOCODER_URL', ''),
+
   firebase: {
     apiKey: env('VITE_FIREBASE_API_KEY', ''),
     authDomain: env('VITE_FIREBASE_AUTH_DOMAIN', ''),
