@@ -64,7 +64,7 @@ test.describe('with the position granted', () => {
     await signIn(page);
     await openAddressBook(page);
     await page.getByRole('button', { name: 'Edit 12, Jalan Tuanku Abdul Rahman' }).click();
-       await expect(textbox(page, 'UNIT')).toHaveValue('Lot G-12');
+    await expect(textbox(page, 'UNIT')).toHaveValue('Lot G-12');
     await expectAccessible(page);
 
     // "Update" without a drag: the start comes back.
