@@ -5,7 +5,8 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = (((longitude + 180) % 360) + 360) % 360 - 180;
+    // A longitude already in range is kept as given: the wrapping arithmetic would change its last digits.
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   /** The pair of coordinate texts of a location; null unless both read as numbers. */

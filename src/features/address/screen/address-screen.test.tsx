@@ -5,7 +5,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { startApi } from '../../../test/api';
-import { renderApp } from '../../../test/render-app';
+import { pressBackKey, renderApp } from '../../../test/render-app';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
@@ -213,5 +213,23 @@ describe('"Add New"', () => {
     const { user } = await openAddressBook();
     await user.click(await screen.findByRole('button', { name: /Add New/ }));
     expect(await screen.findByRole('heading', { name: 'Add Saved Place' })).toBeVisible();
+  });
+});
+
+describe('opened with onBack', () => {
+  it('leaves the way back to its opener: the system back and the back arrow call it', async () => {
+    await signedIn();
+    const onBack = vi.fn();
+    const { user } = renderApp(<h1>Cart</h1>);
+    act(() => {
+      void addressPage({ onBack });
+    });
+    await screen.findByRole('heading', { name: 'My Locations' });
+    pressBackKey();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(addressBookShown()).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(addressBookShown()).toBe(true);
   });
 });
