@@ -59,6 +59,8 @@ export function LeafletMap({ center, zoom, marker, draggable = false, onDragEnd,
         zoom={zoom}
         style={{ width: '100%', height: '100%', background: '#E5E3DF' }}
         worldCopyJump
+        // Tiles bring their attribution; an empty map has nothing to credit.
+        attributionControl={settings.mapTileUrl !== ''}
       >
         {settings.mapTileUrl && <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />}
         <Marker
