@@ -1,15 +1,7 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Debian's Chromium, or the one CHROME_PATH names: Playwright never downloads a browser here.
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-  }
-}
+// Debian's Chromium, or the one CHROME_PATH names: Playwright never downloads a browser here (npm test installs
+// Debian's package first where it can).
+import { chromiumPath } from './scripts/chromium';
 
 // E2E_PORT_OFFSET moves every port, so two checkouts can run their browser tests side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);

@@ -84,8 +84,14 @@ test.describe('the root view', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(loadingPage(page)).toBeVisible();
+    const pageNow = () => page.evaluate(() => Date.now());
+    const shownAt = await pageNow();
     await expectAccessible(page);
-    await page.clock.runFor(9_000);
+    // The scan needs a running clock and takes real time, slow on a busy machine; from here the clock moves only
+    // when told, so the loading page is checked 9 seconds after it showed, however long the scan took.
+    const pausedAt = (await pageNow()) + 100;
+    await page.clock.pauseAt(pausedAt);
+    await page.clock.runFor(Math.max(0, 9_000 - (pausedAt - shownAt)));
     await expect(loadingPage(page)).toBeVisible();
     await expect(startPageButton(page)).toHaveCount(0);
     await page.clock.runFor(1_500);

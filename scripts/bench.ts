@@ -1,48 +1,151 @@
-// Builds the app and prints what its JavaScript costs over the network: the gzip size of what the first screen
-// loads, and of each lazy chunk, against the budget. A benchmark to read, not a test: it always exits 0.
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: what a user waits for on the first screens. Builds the app, serves it with the local API on
+// free local ports, and loads it in Chromium on a phone viewport with the CPU slowed 4x: five measured runs after
+// one thrown away, each in a fresh browser context. Prints medians against the budgets and writes them as JSON.
+// Only bytes fail (exit code 1): they are the same from run to run, while times on a shared machine are not.
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { createServer } from '../server/create-server';
+import { ensureChromium } from './chromium';
+import { lists, LIST_TASK_BUDGET_MS, measureList, type ListFigures } from './bench/lists';
+import { BuildFiles, CPU_SLOWDOWN, type ScreenFigures } from './bench/measure';
+import { PHONE, screens, signedInRun, signedOutRun, type RunFigures } from './bench/screens';
+import { sourceShares } from './bench/source-sizes';
+import { serveStatic } from './bench/static-server';
 
-interface ManifestChunk {
-  file: string;
-  name?: string;
-  src?: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-const FIRST_SCREEN_BUDGET_KB = 150;
 const outDir = 'dist-bench';
+const resultsFile = resolve('bench-results.json');
+const args = process.argv.slice(2);
+const measuredRuns = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
+const showSources = args.includes('--sources');
 
-execSync(`npx vite build --outDir ${outDir} --manifest --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] });
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const MB = (bytes: number | null) => (bytes === null ? 'n/a' : `${(bytes / 1_000_000).toFixed(1)} MB`);
 
-const gzipKb = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
-
-function staticClosure(keys: string[], into = new Set<string>()): Set<string> {
-  for (const key of keys) {
-    if (into.has(key)) continue;
-    into.add(key);
-    staticClosure(manifest[key]?.imports ?? [], into);
-  }
-  return into;
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
-const firstScreen = staticClosure(entries);
-const jsOf = (key: string) => manifest[key]!.file;
-const firstScreenKb = [...firstScreen].filter((key) => jsOf(key).endsWith('.js')).reduce((sum, key) => sum + gzipKb(jsOf(key)), 0);
+interface Medians {
+  files: number;
+  jsRawBytes: number;
+  jsGzipBytes: number;
+  visibleMs: number;
+  longTaskMs: number;
+  heapBytes: number | null;
+}
 
-const lazy = Object.keys(manifest)
-  .filter((key) => !firstScreen.has(key) && jsOf(key).endsWith('.js'))
-  .map((key) => ({ name: manifest[key]!.src ?? manifest[key]!.name ?? key, kb: gzipKb(jsOf(key)) }))
-  .sort((a, b) => b.kb - a.kb);
+function medians(runs: readonly ScreenFigures[]): Medians {
+  const heaps = runs.map((r) => r.heapBytes).filter((h): h is number => h !== null);
+  return {
+    files: median(runs.map((r) => r.files.length)),
+    jsRawBytes: median(runs.map((r) => r.jsRawBytes)),
+    jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
+    visibleMs: median(runs.map((r) => r.visibleMs)),
+    longTaskMs: median(runs.map((r) => r.longTaskMs)),
+    heapBytes: heaps.length ? median(heaps) : null,
+  };
+}
 
-const verdict = firstScreenKb <= FIRST_SCREEN_BUDGET_KB ? 'within budget' : 'OVER BUDGET';
-console.log(`First screen JavaScript: ${firstScreenKb.toFixed(1)} KB gzip (budget ${FIRST_SCREEN_BUDGET_KB} KB, ${verdict})`);
-console.log(`Lazy chunks (${lazy.length}):`);
-for (const chunk of lazy) console.log(`  ${chunk.kb.toFixed(1).padStart(7)} KB  ${chunk.name}`);
+async function runAll(browser: Browser, origin: string, build: BuildFiles): Promise<RunFigures[]> {
+  const runs: RunFigures[] = [];
+  for (let i = 0; i <= measuredRuns; i++) {
+    const run = { ...(await signedOutRun(browser, origin, build)), ...(await signedInRun(browser, origin, build)) };
+    // The first run warms the machine (disk, JIT of the servers) and is thrown away.
+    if (i > 0) runs.push(run);
+    process.stdout.write(i === 0 ? 'warm-up run done' : ` · run ${i}`);
+  }
+  process.stdout.write('\n');
+  return runs;
+}
+
+async function main(): Promise<number> {
+  const executablePath = ensureChromium();
+  const api = await createServer({ port: 0 });
+  const site = await (async () => {
+    console.log(`Building the app for the local API on port ${api.port} …`);
+    // Hidden source maps: the files stay byte for byte what users get, and --sources can still read the maps.
+    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap', 'hidden', '--logLevel', 'warn'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_LOCAL_API_PORT: String(api.port), VITE_LOCAL_API_HOST: '127.0.0.1' },
+    });
+    return serveStatic(outDir);
+  })();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+  try {
+    const build = new BuildFiles(resolve(outDir), site.origin);
+    const viewport = `${PHONE.viewport!.width}x${PHONE.viewport!.height}`;
+    console.log(`Measuring ${site.origin} (API ${api.url}): ${measuredRuns} runs after one thrown away, ${viewport} phone, CPU ${CPU_SLOWDOWN}x slower`);
+    const runs = await runAll(browser, site.origin, build);
+
+    let over = false;
+    const report: Record<string, unknown> = {};
+    for (const spec of screens) {
+      const perRun = runs.map((run) => run[spec.key]!);
+      const m = medians(perRun);
+      const within = m.jsGzipBytes <= spec.budget.jsGzipBytes;
+      over ||= !within;
+      const verdict = within ? 'within budget' : `OVER BUDGET by ${kB(m.jsGzipBytes - spec.budget.jsGzipBytes)}`;
+      console.log(`\n${spec.title} (medians of ${perRun.length})`);
+      console.log(`  JavaScript before it shows   ${m.files} files + inline, ${kB(m.jsRawBytes)} raw, ${kB(m.jsGzipBytes)} gzip -9`);
+      console.log(`    budget                     ${kB(spec.budget.jsGzipBytes)} gzip ${spec.budget.note}: ${verdict}`);
+      console.log(`  main control visible after   ${ms(m.visibleMs)}${spec.key === 'login' ? ' (from the click)' : ' (from navigation start)'}`);
+      console.log(`  long tasks until then        ${ms(m.longTaskMs)}`);
+      console.log(`  JS heap then                 ${MB(m.heapBytes)}`);
+      const files = [...new Set(perRun.flatMap((r) => r.files))].sort();
+      if (showSources) {
+        console.log('  carried, by source (raw, gzip alone):');
+        for (const share of sourceShares(files.map((f) => join(outDir, f))).slice(0, 15)) {
+          console.log(`    ${kB(share.rawBytes).padStart(9)} ${kB(share.gzipBytes).padStart(9)}  ${share.group}`);
+        }
+      }
+      report[spec.key] = { title: spec.title, budget: spec.budget, withinBudget: within, median: m, files, runs: perRun };
+    }
+
+    const listReport: Record<string, ListFigures[]> = {};
+    if (lists.length) console.log(`\nLists, scrolled top to bottom (no task over ${LIST_TASK_BUDGET_MS} ms; reported, not asserted)`);
+    for (const list of lists) {
+      const figures: ListFigures[] = [];
+      for (let i = 0; i <= measuredRuns; i++) {
+        await list.seed?.(api);
+        const context = await browser.newContext(PHONE);
+        try {
+          const result = await measureList(context, site.origin, list);
+          if (i > 0) figures.push(result);
+        } finally {
+          await context.close();
+        }
+      }
+      listReport[list.name] = figures;
+      const longest = median(figures.map((f) => f.longestTaskMs));
+      const overCount = median(figures.map((f) => f.tasksOverBudget));
+      console.log(`  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms (medians)`);
+    }
+
+    writeFileSync(
+      resultsFile,
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE.viewport, measuredRuns, kB: 1000, screens: report, lists: listReport, withinBudget: !over }, null, 2)}\n`,
+    );
+    console.log(`\n${over ? 'Over budget: JavaScript bytes exceed a budget above.' : 'Every screen within its JavaScript budget.'} Figures: ${resultsFile}`);
+    return over ? 1 : 0;
+  } finally {
+    await browser.close();
+    await site.close();
+    await api.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  },
+);

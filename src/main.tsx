@@ -8,6 +8,7 @@ import { NotificationHelper } from './config/notification-helper';
 import { initBoxStore } from './platform/box-store/box-store';
 import { firebaseApp } from './platform/firebase/firebase-app';
 import { localNotifications } from './platform/local-notifications/local-notifications';
+import { AndroidBackgroundService } from './services/android-background-service';
 
 export interface StartUpStep {
   name: string;
@@ -30,11 +31,9 @@ export function startUpSteps(container: HTMLElement, onRoot: (root: Root) => voi
     { name: 'initialise Firebase', run: () => firebaseApp() },
     // Clears hand-offs of earlier runs before the push set-up can write this launch's.
     { name: 'initialise notifications', run: () => NotificationHelper.initialize(localNotifications()) },
-    {
-      name: 'initialise the background service',
-      // Its module (the device log and its date formatting) stays out of the first screen's JavaScript.
-      run: async () => (await import('./services/android-background-service')).AndroidBackgroundService.initialize(),
-    },
+    // Only the scheduler's registration: the device-log task itself loads when it is due, so the first render
+    // waits for no chunk here.
+    { name: 'initialise the background service', run: () => AndroidBackgroundService.initialize() },
     {
       name: 'start the crash reporter and run the app',
       run: async () => {

@@ -34,6 +34,14 @@ function openSession(context: Context, customer: CustomerRecord): string {
   return token;
 }
 
+/** The token of an unused code check for this number, if one was passed. */
+function verifiedTacFor(context: Context, number: string): string | null {
+  for (const [token, verifiedNumber] of context.state.auth.verifiedTacs) {
+    if (verifiedNumber === number) return token;
+  }
+  return null;
+}
+
 function tacRecord(phoneNumber: string) {
   const now = new Date().toISOString();
   return { _id: newId(), createdAt: now, updatedAt: now, isActive: true, isDeleted: false, phoneNumber };
@@ -124,6 +132,10 @@ export const authResolvers: Resolvers = {
       if (!input.phone) throw badRequest('Phone number is required');
       if (customerByPhone(context, input.phone)) throw badRequest('Phone number already registered');
       if (input.password.length < 8) throw badRequest('Password must be at least 8 characters');
+      // The app's input carries no proof of the phone, so the number must have passed a code check here first.
+      const verification = verifiedTacFor(context, internationalNumber(input.phone));
+      if (!verification) throw badRequest('Phone number is not verified');
+      context.state.auth.verifiedTacs.delete(verification);
       const now = new Date().toISOString();
       const customer: CustomerRecord = {
         _id: newId(),

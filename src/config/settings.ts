@@ -45,6 +45,11 @@ export const settings = {
   mapTileAttribution: env('VITE_MAP_TILE_ATTRIBUTION', ''),
   // The reverse geocoder (point to street and postcode); without one, local mode asks the local API.
   geocoderUrl: env('VITE_GEOCODER_URL', ''),
+  // The marketplace's public web site (HTTPS), which holds the buyer terms document.
+  marketplaceSiteHost: env('VITE_MARKETPLACE_SITE_HOST', 'www.pelmaro.com.my'),
+  // The company named in the sign-up consent: its legal name and registration numbers.
+  consentCompanyName: env('VITE_CONSENT_COMPANY_NAME', 'Pelmaro Technologies Sdn. Bhd.'),
+  consentCompanyRegistration: env('VITE_CONSENT_COMPANY_REGISTRATION', '(Registration No. 202001012345 (1368540-K))'),
 
   firebase: {
     apiKey: env('VITE_FIREBASE_API_KEY', ''),

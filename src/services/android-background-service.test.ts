@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AndroidBackgroundService, backgroundTask, callbackDispatcher, deviceLogTask } from './android-background-service';
+import { AndroidBackgroundService, callbackDispatcher, deviceLogTask } from './android-background-service';
+import { backgroundTask } from './device-log-task';
 import { appPreferences } from '../common-widgets/utils/preference-store';
 import { session } from '../common-widgets/utils/session-store';
 import { setBackgroundWork } from '../platform/background-work/background-work';

@@ -3,7 +3,7 @@ import { logger } from '../common-widgets/utils/logger';
 import { appPreferences } from '../common-widgets/utils/preference-store';
 import { registerReset } from '../common-widgets/utils/resets';
 import { initBoxStore } from '../platform/box-store/box-store';
-import { GraphQLTaskError, graphQLErrorMessages, sendDeviceLog } from './android-background-service';
+import { GraphQLTaskError, graphQLErrorMessages, sendDeviceLog } from './device-log-task';
 import { FirebaseInstallationService } from './firebase-installation-service';
 
 // The device log for a foreground-service host (the iOS variant). No host starts it yet; it is kept so that one

@@ -1,8 +1,8 @@
-import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
 import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
 import { iconSize } from '../utils/app-ui-utils';
+import { MaterialIcon } from '../utils/material-icon';
 import { FieldLabelRow } from './field-label-row';
 import { outlinedInputStyle } from './outlined-input-style';
 
@@ -86,10 +86,11 @@ export function DropdownSelect({ id, value, hint, onChange, onBlur, disabled = f
         </option>
         {children}
       </select>
-      <FontAwesomeIcon
-        icon={faCaretDown}
-        aria-hidden="true"
-        style={{ position: 'absolute', right: 8, width: size, height: size, pointerEvents: 'none', color: p.pColor.grey }}
+      <MaterialIcon
+        svg={arrowDropDown}
+        size={size}
+        color={p.pColor.grey}
+        style={{ position: 'absolute', right: 8, pointerEvents: 'none' }}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import type { CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/core';
 import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
 import { digitsOnly, maxLength } from './input-filters';
 import { fieldMessageStyle } from './outlined-input-style';

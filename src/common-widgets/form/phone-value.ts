@@ -1,6 +1,9 @@
-import { getCountries, getCountryCallingCode, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { getCountries, getCountryCallingCode, parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+import phoneMetadata from './phone-metadata.json';
 
-// The full metadata: the default set only checks lengths, and the number must be valid for its country.
+// The library's full metadata (the default set only checks lengths, and the number must be valid for its
+// country) without its formatting rules, which this field never uses: `npm run phone-metadata` writes it.
+const metadata = phoneMetadata as unknown as MetadataJson;
 
 export interface PhoneCountry {
   readonly isoCode: CountryCode;
@@ -18,7 +21,7 @@ export interface PhoneReport {
 }
 
 export function dialCodeOf(isoCode: CountryCode): string {
-  return `+${getCountryCallingCode(isoCode)}`;
+  return `+${getCountryCallingCode(isoCode, metadata)}`;
 }
 
 /** What the phone field reports for the typed text in the chosen country; a library failure counts as invalid. */
@@ -27,7 +30,7 @@ export function phoneReport(typed: string, isoCode: CountryCode): PhoneReport {
   const fallback = { valid: false, number: `${dialCodeOf(isoCode)}${digits}` };
   if (digits === '') return fallback;
   try {
-    const parsed = parsePhoneNumber(digits, isoCode);
+    const parsed = parsePhoneNumber(digits, isoCode, metadata);
     // A number typed with another country's prefix is not a number of the chosen country.
     if (parsed.isValid() && parsed.country === isoCode) return { valid: true, number: parsed.number };
   } catch {
@@ -51,7 +54,7 @@ let countries: PhoneCountry[] | null = null;
 export function phoneCountries(): PhoneCountry[] {
   if (countries) return countries;
   const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'region' }) : null;
-  countries = getCountries()
+  countries = getCountries(metadata)
     .map((isoCode) => ({
       isoCode,
       dialCode: dialCodeOf(isoCode),

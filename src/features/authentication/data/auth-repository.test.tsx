@@ -432,6 +432,8 @@ describe('sign-up', () => {
     const routes = [{ pattern: '/home', build: () => <h1>Home route</h1> }];
     const { user } = renderApp(<LoginPage />, { connectHistory: false, routes });
     const logs = captureLogs();
+    // The number has passed its code check, as the code screen leaves it.
+    api.state.auth.verifiedTacs.set('tac-signup-check', input.phone);
 
     await act(() => repository().signUp(input));
 

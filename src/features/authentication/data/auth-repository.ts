@@ -153,8 +153,15 @@ export class AuthRepository {
     }
   }
 
-  /** Requests a one-time code and opens the code screen; completes when that screen is closed. */
-  async getTac(isSignUp: boolean, phone: string, { isRequestAgain = false }: { isRequestAgain?: boolean } = {}): Promise<void> {
+  /**
+   * Requests a one-time code and opens the code screen; completes when that screen is closed. `confirmSent` runs
+   * after a successful request and before the screen opens (the resend dialog says the code went out).
+   */
+  async getTac(
+    isSignUp: boolean,
+    phone: string,
+    { isRequestAgain = false, confirmSent }: { isRequestAgain?: boolean; confirmSent?: () => Promise<void> } = {},
+  ): Promise<void> {
     const closeLoading = openLoading();
     const variables = { input: { phoneNumber: phone } };
     logger.info('INPUT = ' + JSON.stringify(variables));
@@ -174,6 +181,7 @@ export class AuthRepository {
       ShowSnackBar.open('Error');
       return;
     }
+    if (confirmSent) await confirmSent();
     const tacScreen = this.tacScreen;
     if (!tacScreen) {
       logger.error('getTac: no one-time code screen to open');

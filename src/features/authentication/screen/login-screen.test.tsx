@@ -22,6 +22,9 @@ import {
 } from '../../../../server/fixtures/auth';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { LoginScreen } from './login-screen';
+// The screen loads its account operations lazily; loading them with this file keeps the module's first
+// transform out of the screen's five-second waits.
+import '../data/auth-repository';
 
 // The shell does real work when shown; here only that sign-in opens it matters.
 vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
@@ -117,9 +120,8 @@ describe('LoginScreen, phone step', () => {
     await waitFor(() => expect(operations(api)).toEqual(['CheckIsCustomerInfoExist', 'ResetPasswordChecking', 'TacCreate']));
     expect(api.state.requests[2]?.variables).toEqual({ input: { phoneNumber: RESET_PHONE_VALUE } });
     await waitFor(async () => expect(await session.read('phone')).toBe(RESET_PHONE_VALUE));
-    expect(await screen.findByRole('heading', { name: 'TacScreen' })).toBeVisible();
-    expect(screen.getByText('reset')).toBeVisible();
-    expect(screen.getByText(RESET_PHONE_VALUE)).toBeVisible();
+    expect(await screen.findByText('TAC Code', undefined, signInWait)).toBeVisible();
+    expect(appNavigator.topPage?.name).toBe('TacScreen');
     expect(passwordField()).not.toBeInTheDocument();
     expect(forgotPassword()).not.toBeInTheDocument();
   });
@@ -204,8 +206,8 @@ describe('LoginScreen, password step', () => {
 
     await waitFor(() => expect(operations(api).at(-1)).toBe('TacCreate'));
     expect(api.state.requests.at(-1)?.variables).toEqual({ input: { phoneNumber: DEMO_PHONE_VALUE } });
-    expect(await screen.findByRole('heading', { name: 'TacScreen' })).toBeVisible();
-    expect(screen.getByText(DEMO_PHONE_VALUE)).toBeVisible();
+    expect(await screen.findByText('TAC Code', undefined, signInWait)).toBeVisible();
+    expect(appNavigator.topPage?.name).toBe('TacScreen');
   });
 });
 

@@ -11,11 +11,22 @@ import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
 import { unfocus } from '../../../common-widgets/utils/unfocus';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { authRepositoryProvider } from '../data/auth-repository';
+import type { AuthRepository } from '../data/auth-repository';
 import { PasswordField } from '../widget/password-field';
 import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
 
 export const LOGIN_PAGE_TITLE = 'Login Screen';
+
+// The account operations (and the features they refresh after sign-in) load with the first "Continue", not
+// before the page can show.
+const loadAuthRepository = () => import('../data/auth-repository');
+const authRepository = async (): Promise<AuthRepository> => (await loadAuthRepository()).authRepositoryProvider();
+
+/** Runs `work` once the page has drawn and the main thread is free. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
 
 interface LoginForm {
   /** "ISO/+international", as the phone field writes it. */
@@ -40,6 +51,8 @@ export function LoginScreen() {
   useEffect(() => {
     void fbLogPageTitle(LOGIN_PAGE_TITLE);
     void analyticLogPageTitle(LOGIN_PAGE_TITLE);
+    // Fetched while the customer types, so the first "Continue" does not wait for it.
+    whenIdle(() => void loadAuthRepository().catch(() => undefined));
   }, []);
 
   useEffect(() => {
@@ -53,7 +66,7 @@ export function LoginScreen() {
       return;
     }
     // The phone field stays editable here; whatever it holds now is used, without another existence check.
-    await authRepositoryProvider().login(getValues('phone'), password);
+    await (await authRepository()).login(getValues('phone'), password);
   };
 
   const checkPhone = async () => {
@@ -62,7 +75,7 @@ export function LoginScreen() {
       return;
     }
     const phone = getValues('phone');
-    const repository = authRepositoryProvider();
+    const repository = await authRepository();
     if (!(await repository.checkCustomerExist(phone))) {
       ShowSnackBar.open('User not found. Please sign up first');
       return;
@@ -87,7 +100,7 @@ export function LoginScreen() {
   };
 
   const onForgotPassword = () => {
-    void authRepositoryProvider().getTac(false, getValues('phone'));
+    void authRepository().then((repository) => repository.getTac(false, getValues('phone')));
   };
 
   const onTapOutside = (event: MouseEvent<HTMLElement>) => {

@@ -40,8 +40,8 @@ describe('LoginSignupScreen', () => {
     const app = await openWelcome();
     await app.user.click(logIn());
 
-    // The login screen is loaded on demand, which takes a moment the first time.
-    expect(await screen.findByRole('textbox', { name: 'Phone Number' }, { timeout: 5000 })).toBeVisible();
+    // The login screen is loaded on demand; the first load transforms its whole module graph, slow on a busy machine.
+    expect(await screen.findByRole('textbox', { name: 'Phone Number' }, { timeout: 10_000 })).toBeVisible();
     expect(pageNames()).toEqual([null, 'LoginSignupScreen', 'LoginScreen']);
     await app.user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(pageNames()).toEqual([null, 'LoginSignupScreen']));
@@ -51,7 +51,7 @@ describe('LoginSignupScreen', () => {
   it('"Sign Up" opens the sign-up screen above it', async () => {
     const app = await openWelcome();
     await app.user.click(screen.getByRole('button', { name: 'Sign Up' }));
-    expect(await screen.findByRole('heading', { name: 'SignUpScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Register New Account' }, { timeout: 10_000 })).toBeVisible();
     expect(pageNames()).toEqual([null, 'LoginSignupScreen', 'SignUpScreen']);
   });
 

@@ -3,7 +3,6 @@ import awekUrl from '../../../assets/images/awek.svg';
 import { CustomButton } from '../../../common-widgets/button/custom-button';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
 import { usePopScope } from '../../../platform/navigation/navigator-host';
@@ -12,6 +11,7 @@ import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
 
 // The login screen is a chunk of its own: the welcome screen loads it only when "Log In" is pressed.
 const LoginScreen = lazy(async () => ({ default: (await import('./login-screen')).LoginScreen }));
+const SignUpScreen = lazy(async () => ({ default: (await import('./sign-up-screen')).SignUpScreen }));
 
 export const LOGIN_SIGNUP_PAGE_TITLE = 'Login Signup Screen';
 
@@ -40,7 +40,14 @@ export function openLoginScreen(): Promise<unknown> {
 }
 
 function openSignUp() {
-  void appNavigator.push({ name: 'SignUpScreen', build: () => <PlaceholderScreen name="SignUpScreen" /> });
+  void appNavigator.push({
+    name: 'SignUpScreen',
+    build: () => (
+      <Suspense fallback={loading()}>
+        <SignUpScreen />
+      </Suspense>
+    ),
+  });
 }
 
 /** The welcome screen: the curved photo panel with the logo above "Log In" and "Sign Up". */

@@ -1,0 +1,61 @@
+// Long lists scroll without a main-thread task over 50 ms. Each list joins here when its screen lands:
+// add an entry to `lists` that opens it; the benchmark scrolls it from top to bottom at 4x CPU slowdown.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { ApiServer } from '../../server/create-server';
+import { CPU_SLOWDOWN } from './measure';
+
+export const LIST_TASK_BUDGET_MS = 50;
+
+export interface ListBench {
+  name: string;
+  /** Prepares the local API (e.g. 5,000 products) before the app is opened. */
+  seed?: (api: ApiServer) => void | Promise<void>;
+  /** From a fresh context on the app's origin, opens the list (signing in first if it needs to). */
+  open: (context: BrowserContext, origin: string) => Promise<Page>;
+  /** The element that scrolls. */
+  scroller: (page: Page) => Locator;
+}
+
+/** The lists to measure, in the order they are printed. */
+export const lists: ListBench[] = [];
+
+export interface ListFigures {
+  longestTaskMs: number;
+  tasksOverBudget: number;
+  scrollMs: number;
+}
+
+/** Scrolls the list to its end a screen at a time, one step a frame, recording every long task meanwhile. */
+export async function measureList(context: BrowserContext, origin: string, list: ListBench): Promise<ListFigures> {
+  const page = await list.open(context, origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await list.scroller(page).evaluate((el) => el.setAttribute('data-bench-scroller', ''));
+  // A plain script, as the probe is: the runner's transpiler would add helpers the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-bench-scroller]');
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    let still = 0;
+    const step = () => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      // The end is where scrolling stops moving for a while (an endless list grows as it goes).
+      still = el.scrollTop === before ? still + 1 : 0;
+      if (still < 30) return requestAnimationFrame(step);
+      requestIdleCallback(() => {
+        observer.disconnect();
+        resolve({
+          longestTaskMs: Math.max(0, ...tasks),
+          tasksOverBudget: tasks.filter((d) => d > ${LIST_TASK_BUDGET_MS}).length,
+          scrollMs: performance.now() - started,
+        });
+      });
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<ListFigures>;
+}
