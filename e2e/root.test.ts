@@ -81,17 +81,15 @@ test.describe('the root view', () => {
 
   test('a client that takes 10 seconds counts as failed', async ({ page }) => {
     await stallTokenRead(page);
-    await page.clock.install();
+    // The accessibility check takes real time, so it looks at a start of its own before time is held.
     await page.goto('/');
     await expect(loadingPage(page)).toBeVisible();
-    const pageNow = () => page.evaluate(() => Date.now());
-    const shownAt = await pageNow();
     await expectAccessible(page);
-    // The scan needs a running clock and takes real time, slow on a busy machine; from here the clock moves only
-    // when told, so the loading page is checked 9 seconds after it showed, however long the scan took.
-    const pausedAt = (await pageNow()) + 100;
-    await page.clock.pauseAt(pausedAt);
-    await page.clock.runFor(Math.max(0, 9_000 - (pausedAt - shownAt)));
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.reload();
+    await expect(loadingPage(page)).toBeVisible();
+    await page.clock.runFor(9_000);
     await expect(loadingPage(page)).toBeVisible();
     await expect(startPageButton(page)).toHaveCount(0);
     await page.clock.runFor(1_500);

@@ -7,9 +7,24 @@ export interface ScreenSize {
 export const PHONE_DESIGN_SIZE: ScreenSize = { width: 360, height: 640 };
 export const TABLET_DESIGN_SIZE: ScreenSize = { width: 600, height: 962 };
 
+let settled: ScreenSize | null = null;
+
+/**
+ * The window's size for the layout. The soft keyboard shortens the web view without narrowing it, so while the
+ * width holds a shorter height is the keyboard: the layout keeps the height it had, and no size or text changes.
+ */
 export function currentScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return PHONE_DESIGN_SIZE;
-  return { width: window.innerWidth, height: window.innerHeight };
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (settled && settled.width === width && height < settled.height) return settled;
+  settled = { width, height };
+  return settled;
+}
+
+/** Forgets the settled size (tests that shrink the window on purpose). */
+export function resetScreenSize() {
+  settled = null;
 }
 
 /** The phone test: the shorter side is under 600, so a phone in landscape is still a phone. */

@@ -1,39 +1,44 @@
-import { registerPlugin } from '@capacitor/core';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { FacebookEventsPlugin } from 'capacitor-facebook-events';
+import type { PluginWrapper } from '../plugin-loader';
+import { facebookEventsPlugin, firebaseAnalyticsPlugin } from '../plugins';
 import type { Analytics, EventParameters } from './analytics';
 
+/** The app-events SDK's own names for the purchase record and for the amount an event adds to the totals. */
+export const PURCHASE_EVENT = 'fb_mobile_purchase';
+export const VALUE_TO_SUM_PARAMETER = '_valueToSum';
+export const CURRENCY_PARAMETER = 'fb_currency';
+
 /**
- * The native app-events bridge: the Android project registers a plugin of this name around the app-events SDK.
- * Without it every call rejects, which the analytics operations log and drop.
+ * Firebase Analytics and the app-events SDK on the device. The app-events plugin offers one call, an event with
+ * its parameters: the amount to sum and the purchase travel as the SDK's own parameter and event names, and the
+ * user identifier has no call at all, so it stays unset.
  */
-export interface AppEventsPlugin {
-  logEvent(options: { name: string; parameters: EventParameters; valueToSum?: number }): Promise<void>;
-  logPurchase(options: { amount: number; currency: string }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
-}
-
-const AppEvents = registerPlugin<AppEventsPlugin>('AppEvents');
-
 export class DeviceAnalytics implements Analytics {
-  constructor(private readonly appEvents: AppEventsPlugin = AppEvents) {}
+  constructor(
+    private readonly firebase: PluginWrapper<FirebaseAnalyticsPlugin> = firebaseAnalyticsPlugin,
+    private readonly appEvents: PluginWrapper<FacebookEventsPlugin> = facebookEventsPlugin,
+  ) {}
 
   setCurrentScreen(screenName: string, screenClass: string) {
-    return FirebaseAnalytics.setCurrentScreen({ screenName, screenClassOverride: screenClass });
+    return this.firebase.setCurrentScreen({ screenName, screenClassOverride: screenClass });
   }
 
   logEvent(name: string, parameters: EventParameters) {
-    return FirebaseAnalytics.logEvent({ name, params: parameters });
+    return this.firebase.logEvent({ name, params: parameters });
   }
 
   logAppEvent(name: string, parameters: EventParameters, valueToSum?: number) {
-    return this.appEvents.logEvent(valueToSum === undefined ? { name, parameters } : { name, parameters, valueToSum });
+    const params = valueToSum === undefined ? parameters : { ...parameters, [VALUE_TO_SUM_PARAMETER]: valueToSum };
+    return this.appEvents.logEvent({ event: name, params });
   }
 
   logPurchase(amount: number, currency: string) {
-    return this.appEvents.logPurchase({ amount, currency });
+    return this.appEvents.logEvent({
+      event: PURCHASE_EVENT,
+      params: { [CURRENCY_PARAMETER]: currency, [VALUE_TO_SUM_PARAMETER]: amount },
+    });
   }
 
-  setAppUserId(userId: string) {
-    return this.appEvents.setUserId({ userId });
-  }
+  async setAppUserId(_userId: string) {}
 }

@@ -10,8 +10,8 @@ const tree = vi.hoisted(() => ({
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE', Data: 'DATA', Documents: 'DOCUMENTS' },
   Filesystem: {
-    stat: async ({ directory }: { directory: string }) => {
-      if (!tree.roots[directory]) throw new Error('Directory does not exist');
+    stat: async ({ path, directory }: { path: string; directory: string }) => {
+      if (!tree.roots[path ? `${directory}/${path}` : directory]) throw new Error('Directory does not exist');
       return { type: 'directory' };
     },
     readdir: async ({ directory }: { directory: string }) => ({ files: tree.roots[directory] ?? [] }),
@@ -41,13 +41,14 @@ describe('the device directories', () => {
     expect(tree.removed).toEqual(['CACHE/invoice-1.pdf', 'CACHE/images/ recursive=true']);
   });
 
-  it('empties the app\u2019s private files directory as its documents, never the shared Documents folder', async () => {
-    tree.roots.DATA = [{ name: 'upload.jpg', type: 'file' }];
+  it('removes the app\u2019s documents folder of its data directory, never the rest of it nor the shared Documents', async () => {
+    tree.roots.DATA = [{ name: 'PersistedInstallation.json', type: 'file' }, { name: 'documents', type: 'directory' }];
+    tree.roots['DATA/documents'] = [{ name: 'upload.jpg', type: 'file' }];
     tree.roots.DOCUMENTS = [{ name: 'someone-elses.pdf', type: 'file' }];
     const directories = new DeviceAppDirectories();
     expect(await directories.exists('documents')).toBe(true);
     await directories.deleteRecursively('documents');
-    expect(tree.removed).toEqual(['DATA/upload.jpg']);
+    expect(tree.removed).toEqual(['DATA/documents/ recursive=true']);
   });
 
   it('reports a directory that is not there', async () => {

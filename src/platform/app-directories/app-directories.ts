@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { Directory } from '@capacitor/filesystem';
 import { registerReset } from '../../common-widgets/utils/resets';
+import { filesystemPlugin } from '../plugins';
 
 export type AppDirectory = 'temporary' | 'documents';
 
@@ -19,23 +21,28 @@ class NoAppDirectories implements AppDirectories {
   async deleteRecursively() {}
 }
 
-/** The device's cache and documents directories. The directories themselves stay: only what is in them goes. */
-export class DeviceAppDirectories implements AppDirectories {
-  private async plugin() {
-    return import('@capacitor/filesystem');
-  }
+/**
+ * The folder of the app's data directory that holds its own documents. The rest of the data directory belongs to
+ * the native libraries (installations, analytics, scheduler), which a clean start must not break.
+ */
+export const APP_DOCUMENTS_FOLDER = 'documents';
 
-  private async root(directory: AppDirectory) {
-    const { Directory } = await this.plugin();
-    // Directory.Documents is the phone's shared Documents folder on Android, other apps' files included; the app's
-    // own documents are its private files directory.
-    return directory === 'temporary' ? Directory.Cache : Directory.Data;
+/**
+ * The device's cache directory and the app's documents folder. The cache directory itself stays (only what is in
+ * it goes); the documents folder goes with everything in it.
+ */
+export class DeviceAppDirectories implements AppDirectories {
+  // Directory.Documents is the phone's shared Documents folder on Android, other apps' files included; the app's
+  // own documents live in its private data directory. The values are the plugin's Directory names.
+  private location(directory: AppDirectory) {
+    return directory === 'temporary'
+      ? { path: '', directory: 'CACHE' as Directory }
+      : { path: APP_DOCUMENTS_FOLDER, directory: 'DATA' as Directory };
   }
 
   async exists(directory: AppDirectory) {
-    const { Filesystem } = await this.plugin();
     try {
-      await Filesystem.stat({ path: '', directory: await this.root(directory) });
+      await filesystemPlugin.stat(this.location(directory));
       return true;
     } catch {
       return false;
@@ -43,12 +50,16 @@ export class DeviceAppDirectories implements AppDirectories {
   }
 
   async deleteRecursively(directory: AppDirectory) {
-    const { Filesystem } = await this.plugin();
-    const root = await this.root(directory);
-    const { files } = await Filesystem.readdir({ path: '', directory: root });
+    const location = this.location(directory);
+    if (location.path) {
+      await filesystemPlugin.rmdir({ ...location, recursive: true });
+      return;
+    }
+    const { files } = await filesystemPlugin.readdir(location);
     for (const entry of files) {
-      if (entry.type === 'directory') await Filesystem.rmdir({ path: entry.name, directory: root, recursive: true });
-      else await Filesystem.deleteFile({ path: entry.name, directory: root });
+      const path = entry.name;
+      if (entry.type === 'directory') await filesystemPlugin.rmdir({ path, directory: location.directory, recursive: true });
+      else await filesystemPlugin.deleteFile({ path, directory: location.directory });
     }
   }
 }

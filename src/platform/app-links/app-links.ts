@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
+import { appPlugin } from '../plugins';
 
 export interface AppLinkListener {
   onLink(url: string): void;
@@ -19,15 +20,14 @@ export interface AppLinks {
 
 class DeviceAppLinks implements AppLinks {
   async getInitialLink() {
-    const { App } = await import('@capacitor/app');
-    return (await App.getLaunchUrl())?.url ?? null;
+    return (await appPlugin.getLaunchUrl())?.url ?? null;
   }
 
   listen(listener: AppLinkListener): AppLinkSubscription {
     let handle: PluginListenerHandle | null = null;
     let cancelled = false;
-    void import('@capacitor/app')
-      .then(({ App }) => App.addListener('appUrlOpen', (event) => listener.onLink(event.url)))
+    void appPlugin
+      .addListener('appUrlOpen', (event) => listener.onLink(event.url))
       .then((registered) => {
         handle = registered;
         if (cancelled) void registered.remove();

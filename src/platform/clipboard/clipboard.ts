@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
+import { clipboardPlugin } from '../plugins';
 
 /** The platform clipboard, for plain text. */
 export interface Clipboard {
@@ -8,8 +9,7 @@ export interface Clipboard {
 
 class DeviceClipboard implements Clipboard {
   async writeText(text: string) {
-    const { Clipboard: plugin } = await import('@capacitor/clipboard');
-    await plugin.write({ string: text });
+    await clipboardPlugin.write({ string: text });
   }
 }
 

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { localNotificationsPlugin } from '../plugins';
 import type { LocalNotificationSettings, LocalNotifications } from './local-notifications';
 
 /** `@capacitor/local-notifications`: the device's notifications, and browser notifications on the web. */
@@ -8,10 +9,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.settings = settings;
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
     // Initialising again replaces the tap handler rather than adding a second one.
     await this.tapListener?.remove();
-    this.tapListener = await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    this.tapListener = await localNotificationsPlugin.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       const payload =
         typeof extra === 'object' && extra !== null && typeof (extra as { payload?: unknown }).payload === 'string'

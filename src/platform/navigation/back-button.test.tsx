@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './navigator';
 import { NavigatorHost, PopScope } from './navigator-host';
@@ -16,7 +16,11 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const pressAndroidBack = () => act(() => device.backButton!());
+// The plugin loads on first use, so the listener is in place a moment after the navigator connects.
+const pressAndroidBack = async () => {
+  await waitFor(() => expect(device.backButton).not.toBeNull());
+  act(() => device.backButton!());
+};
 
 describe('the Android back button', () => {
   beforeEach(() => {
@@ -24,19 +28,19 @@ describe('the Android back button', () => {
     device.exitApp.mockClear();
   });
 
-  it('pops the top page, and leaves the app from the first one', () => {
+  it('pops the top page, and leaves the app from the first one', async () => {
     render(<NavigatorHost initialPage={<h1>Lobby</h1>} connectHistory />);
     act(() => {
       void appNavigator.push(<h1>Details</h1>);
     });
-    pressAndroidBack();
+    await pressAndroidBack();
     expect(screen.getByRole('heading')).toHaveTextContent('Lobby');
     expect(device.exitApp).not.toHaveBeenCalled();
-    pressAndroidBack();
-    expect(device.exitApp).toHaveBeenCalledTimes(1);
+    await pressAndroidBack();
+    await waitFor(() => expect(device.exitApp).toHaveBeenCalledTimes(1));
   });
 
-  it('does nothing on a page that refuses the pop', () => {
+  it('does nothing on a page that refuses the pop', async () => {
     render(
       <NavigatorHost
         initialPage={
@@ -46,7 +50,7 @@ describe('the Android back button', () => {
         }
       />,
     );
-    pressAndroidBack();
+    await pressAndroidBack();
     expect(screen.getByRole('heading')).toHaveTextContent('Shell');
     expect(device.exitApp).not.toHaveBeenCalled();
   });

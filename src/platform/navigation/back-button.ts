@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../common-widgets/utils/logger';
+import { appPlugin } from '../plugins';
 import type { AppNavigator } from './navigator';
 
 /**
@@ -10,8 +10,8 @@ import type { AppNavigator } from './navigator';
 export function connectBackButton(navigator: AppNavigator): () => void {
   if (!Capacitor.isNativePlatform()) return () => {};
   let removed = false;
-  const listener = App.addListener('backButton', () => {
-    if (navigator.backKey() === 'exit') void App.exitApp();
+  const listener = appPlugin.addListener('backButton', () => {
+    if (navigator.backKey() === 'exit') void appPlugin.exitApp();
   });
   listener.catch((error: unknown) => logger.error('Back button listener failed: ', error));
   return () => {

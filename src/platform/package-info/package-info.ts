@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../config/settings';
+import { appPlugin } from '../plugins';
 
 export interface PackageDetails {
   packageName: string;
@@ -14,8 +15,7 @@ export interface PackageInfo {
 
 class DevicePackageInfo implements PackageInfo {
   async getInfo() {
-    const { App } = await import('@capacitor/app');
-    const info = await App.getInfo();
+    const info = await appPlugin.getInfo();
     return { packageName: info.id, version: info.version, buildNumber: info.build };
   }
 }

@@ -1,21 +1,21 @@
-import { Preferences as Plugin } from '@capacitor/preferences';
+import { preferencesPlugin } from '../plugins';
 import type { Preferences } from './preferences';
 
 /** The device's shared preferences; in the browser the same plugin keeps them in localStorage. */
 export class CapacitorPreferences implements Preferences {
   async get(key: string) {
-    return (await Plugin.get({ key })).value;
+    return (await preferencesPlugin.get({ key })).value;
   }
 
   async set(key: string, value: string) {
-    await Plugin.set({ key, value });
+    await preferencesPlugin.set({ key, value });
   }
 
   async remove(key: string) {
-    await Plugin.remove({ key });
+    await preferencesPlugin.remove({ key });
   }
 
   async clear() {
-    await Plugin.clear();
+    await preferencesPlugin.clear();
   }
 }

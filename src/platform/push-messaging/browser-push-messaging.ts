@@ -14,7 +14,7 @@ export class BrowserPushMessaging extends DevicePushMessaging {
 
   override async getToken(): Promise<string | null> {
     const vapidKey = settings.firebase.vapidKey || undefined;
-    return (await (await this.plugin).getToken({ vapidKey })).token || null;
+    return (await this.plugin.getToken({ vapidKey })).token || null;
   }
 
   override async subscribeToTopic(topic: string): Promise<void> {

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import type { PluginWrapper } from '../plugin-loader';
+import { firebaseMessagingPlugin } from '../plugins';
 import type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging, PushPermission } from './push-messaging';
 
 /** Reads a message data map of unknown shape: only text values count. */
@@ -24,10 +26,8 @@ export function messageOf(notification: Notification): PushMessage {
 
 /** Firebase Cloud Messaging through `@capacitor-firebase/messaging`. */
 export class DevicePushMessaging implements PushMessaging {
-  // Loaded on first use so the plugin stays out of the first screen's JavaScript.
-  protected readonly plugin: Promise<FirebaseMessagingPlugin> = import('@capacitor-firebase/messaging').then(
-    (module) => module.FirebaseMessaging,
-  );
+  constructor(protected readonly plugin: PluginWrapper<FirebaseMessagingPlugin> = firebaseMessagingPlugin) {}
+
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private launchMessage: PushMessage | null = null;
@@ -35,13 +35,14 @@ export class DevicePushMessaging implements PushMessaging {
   private attached: Promise<void> | null = null;
 
   private attach(): Promise<void> {
-    return (this.attached ??= this.plugin.then(async (plugin) => {
+    const plugin = this.plugin;
+    return (this.attached ??= (async () => {
       await plugin.addListener('notificationReceived', ({ notification }) => {
         const message = messageOf(notification);
         for (const listener of this.foreground) listener(message);
       });
-      // The plugin keeps the tap that launched the app until a listener comes, so the first tap
-      // seen before the launch check is that launch.
+      // The plugin keeps the tap that launched the app until a listener comes, so a tap seen before the launch
+      // check is that launch.
       await plugin.addListener('notificationActionPerformed', ({ notification }) => {
         const message = messageOf(notification);
         if (!this.launchChecked) {
@@ -50,21 +51,24 @@ export class DevicePushMessaging implements PushMessaging {
         }
         for (const listener of this.opened) listener(message);
       });
-    }));
+    })());
   }
 
   async requestPermission(): Promise<PushPermission> {
-    const { receive } = await (await this.plugin).requestPermissions();
+    const { receive } = await this.plugin.requestPermissions();
     return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
   }
 
   async requestSystemPermission(): Promise<void> {
     // On Android the plugin's request is the system's notification permission.
-    await (await this.plugin).requestPermissions();
+    await this.plugin.requestPermissions();
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
     await this.attach();
+    // The retained launch tap comes back as an event after the listener is added, not with it. The bridge answers
+    // a plugin's calls in order, so once a later call of the same plugin has been answered, that tap is in.
+    await this.plugin.checkPermissions().catch(() => undefined);
     this.launchChecked = true;
     const message = this.launchMessage;
     this.launchMessage = null;
@@ -72,15 +76,15 @@ export class DevicePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    return (await (await this.plugin).getToken()).token || null;
+    return (await this.plugin.getToken()).token || null;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await (await this.plugin).subscribeToTopic({ topic });
+    await this.plugin.subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
-    await (await this.plugin).unsubscribeFromTopic({ topic });
+    await this.plugin.unsubscribeFromTopic({ topic });
   }
 
   onMessage(listener: PushListener): () => void {

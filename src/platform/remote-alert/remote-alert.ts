@@ -1,7 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
 import { GraphQLConfiguration, Mode } from '../../api/graphql-configuration';
 import { isFirebaseConfigured } from '../../config/settings';
 import { registerReset } from '../../common-widgets/utils/resets';
 import { firebaseApp } from '../firebase/firebase-app';
+import type { PluginWrapper } from '../plugin-loader';
+import { firebaseFirestorePlugin } from '../plugins';
 
 /** Where the operators' alert document lives: "alerts/app-alert". */
 export const ALERT_COLLECTION = 'alerts';
@@ -40,10 +44,31 @@ export class LocalApiRemoteAlert implements RemoteAlert {
   }
 }
 
+/**
+ * On the phone the native Firestore SDK reads the document with the Android project's own Firebase settings, so
+ * the web build carries none. A local build (an emulator) reads the local API's stand-in instead.
+ */
+export class DeviceRemoteAlert implements RemoteAlert {
+  constructor(
+    private readonly firestore: PluginWrapper<FirebaseFirestorePlugin> = firebaseFirestorePlugin,
+    private readonly local: RemoteAlert = new LocalApiRemoteAlert(),
+  ) {}
+
+  async read(): Promise<unknown> {
+    if ((await new GraphQLConfiguration().getMode()) === Mode.local) return this.local.read();
+    const { snapshot } = await this.firestore.getDocument({ reference: `${ALERT_COLLECTION}/${ALERT_DOCUMENT}` });
+    return snapshot.data ?? null;
+  }
+}
+
+function platformRemoteAlert(): RemoteAlert {
+  if (Capacitor.isNativePlatform()) return new DeviceRemoteAlert();
+  return isFirebaseConfigured() ? new FirestoreRemoteAlert() : new LocalApiRemoteAlert();
+}
+
 let current: RemoteAlert | null = null;
 
-export const remoteAlert = (): RemoteAlert =>
-  (current ??= isFirebaseConfigured() ? new FirestoreRemoteAlert() : new LocalApiRemoteAlert());
+export const remoteAlert = (): RemoteAlert => (current ??= platformRemoteAlert());
 
 export const setRemoteAlert = (source: RemoteAlert | null) => {
   current = source;

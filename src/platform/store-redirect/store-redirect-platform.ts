@@ -1,7 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
 import { settings } from '../../config/settings';
 import { packageInfo } from '../package-info/package-info';
+import { appLauncherPlugin, appPlugin, storeRedirectPlugin } from '../plugins';
 
 /** The arguments of the "store_redirect" channel's "redirect": empty, so the platform picks the installed app. */
 export interface StoreRedirectArguments {
@@ -18,26 +19,17 @@ export interface StoreRedirectPlatform {
   exitApp(): Promise<void>;
 }
 
-interface StoreRedirectPlugin {
-  redirect(args: StoreRedirectArguments): Promise<void>;
-}
-
-// The native side of the "store_redirect" channel is StoreRedirectPlugin in the Android project.
-const storeRedirectChannel = registerPlugin<StoreRedirectPlugin>('StoreRedirect');
-
 class DeviceStoreRedirect implements StoreRedirectPlatform {
   async openExternal(url: string) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.openUrl({ url })).completed;
+    return (await appLauncherPlugin.openUrl({ url })).completed;
   }
 
   redirect(args: StoreRedirectArguments) {
-    return storeRedirectChannel.redirect(args);
+    return storeRedirectPlugin.redirect(args);
   }
 
   async exitApp() {
-    const { App } = await import('@capacitor/app');
-    await App.exitApp();
+    await appPlugin.exitApp();
   }
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { registerReset } from '../../common-widgets/utils/resets';
+import { appLauncherPlugin, browserPlugin } from '../plugins';
 
 /** `external` hands the link to another app (the chat app); `default` lets the platform choose. */
 export type LaunchMode = 'default' | 'external';
@@ -13,12 +14,10 @@ export interface UrlLauncher {
 class DeviceUrlLauncher implements UrlLauncher {
   async launch(url: string, mode: LaunchMode = 'default') {
     if (mode === 'default' && /^https?:/i.test(url)) {
-      const { Browser } = await import('@capacitor/browser');
-      await Browser.open({ url });
+      await browserPlugin.open({ url });
       return true;
     }
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.openUrl({ url })).completed;
+    return (await appLauncherPlugin.openUrl({ url })).completed;
   }
 }
 

@@ -13,6 +13,7 @@ import { session } from '../../../common-widgets/utils/session-store';
 import { fbLogUserId } from '../../../config/analytics';
 import { appNavigator, removeAll, type PageInput } from '../../../platform/navigation/navigator';
 import { pushMessaging } from '../../../platform/push-messaging/push-messaging';
+import { devicePlugin } from '../../../platform/plugins';
 import { AndroidBackgroundService } from '../../../services/android-background-service';
 import { FirebaseInstallationService } from '../../../services/firebase-installation-service';
 import { companyLocationRepositoryProvider } from '../../address/data/address-repository';
@@ -340,8 +341,7 @@ export class AuthRepository {
   /** The platform's device identifier, sent as "imei"; null when the platform gives none. */
   async getDeviceInfo(): Promise<string | null> {
     try {
-      const { Device } = await import('@capacitor/device');
-      return (await Device.getId()).identifier;
+      return (await devicePlugin.getId()).identifier;
     } catch (error) {
       logger.error('getDeviceInfo failed:', error);
       return null;

@@ -51,7 +51,13 @@ export function PasswordField<T extends FieldValues>({ control, name, inputRef }
             inputElement.current = element;
           }}
           name={name}
+          // One element in both states: Android's web view gives a field that has been a password field the
+          // visible-password keyboard, which neither capitalises, corrects, checks spelling nor learns.
           type={obscured ? 'password' : 'text'}
+          inputMode="text"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
           autoComplete="current-password"
           autoFocus
           aria-label="Password"
