@@ -1,12 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
 import { logger } from '../../common-widgets/utils/logger';
+import { geolocationPlugin } from '../plugins';
 import type { DevicePosition, Geolocation, LocationPermission } from './geolocation';
 
 /** How long a position read may take before it counts as failed. */
 const POSITION_TIMEOUT_MS = 10_000;
-
-// The plugin object answers every property as a native method, `then` included, so it is never handed out of
-// these functions (a promise resolved with it would never settle): each call reaches it on the module itself.
 
 const SERVICE_DISABLED = 'OS-PLUG-GLOC-0007';
 
@@ -24,9 +22,8 @@ function toPermission(state: PermissionState): LocationPermission {
 /** The phone's location through `@capacitor/geolocation`. */
 export class DeviceGeolocation implements Geolocation {
   async isLocationServiceEnabled(): Promise<boolean> {
-    const { Geolocation } = await import('@capacitor/geolocation');
     try {
-      await Geolocation.checkPermissions();
+      await geolocationPlugin.checkPermissions();
       return true;
     } catch (error) {
       if (isServiceDisabled(error)) return false;
@@ -35,20 +32,17 @@ export class DeviceGeolocation implements Geolocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const status = await Geolocation.checkPermissions();
+    const status = await geolocationPlugin.checkPermissions();
     return toPermission(status.location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const status = await Geolocation.requestPermissions({ permissions: ['location'] });
+    const status = await geolocationPlugin.requestPermissions({ permissions: ['location'] });
     return toPermission(status.location);
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+    const position = await geolocationPlugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 
