@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { bearerToken, callerOf, openSession, type Context } from './context';
 import { handleAlertRequest } from './alerts';
+import { handleGeocodeRequest } from './geocode';
+import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
@@ -44,7 +46,8 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
   });
 
   const server = createHttpServer((req, res) => {
-    if (!handleAlertRequest(req, res, state)) void yoga(req, res);
+    if (handleAlertRequest(req, res, state) || handleGeocodeRequest(req, res) || handleTestControlRequest(req, res, state)) return;
+    void yoga(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
 import { companyLocationCreateMutation, companyLocationQuery, companyLocationsQuery, companyLocationUpdateMutation } from '../src/features/address/data/address-query';
+import { cartOrderRemoveAllMutation, cartOrdersQuery } from '../src/features/cart/data/cart-repository';
 import { companyDetailsQuery, companyUpdateMutation } from '../src/features/company/data/company-query';
 import { controlProductApplicationQuery } from '../src/features/company/data/company-type-query';
 import { companyActivationApplicationEventMutation } from '../src/features/company/data/company-query';
@@ -33,6 +34,8 @@ const foreignIds: [string, string, Record<string, unknown>, string][] = [
   ['companyLocationUpdate of another location', companyLocationUpdateMutation, { input: { _id: OTHER_COMPANY_LOCATION_ID, address: 'X' } }, 'Company location not found'],
   ['companyLocationUpdate into another company', companyLocationUpdateMutation, { input: { _id: DEMO_KL_LOCATION_ID, companyId: OTHER_COMPANY_ID, address: 'X' } }, 'Company not found'],
   ['companyLocationCreate', companyLocationCreateMutation, { input: { companyId: OTHER_COMPANY_ID, address: 'X', postcode: '50350' } }, 'Company not found'],
+  ['cartOrders of another customer', cartOrdersQuery, { query: { customerId: OTHER_CUSTOMER_ID } }, 'Customer not found'],
+  ['cartOrderRemoveAll of another customer', cartOrderRemoveAllMutation, { customerId: OTHER_CUSTOMER_ID }, 'Customer not found'],
 ];
 
 // The operations of the demo customer's own ids, asked without a session.

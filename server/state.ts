@@ -25,6 +25,8 @@ export interface ServerState extends CompanyDataState {
   settings: Map<string, SettingRecord>;
   /** Customer id to the lines of that customer's cart (empty at first). */
   cartOrders: Map<string, CartOrderRecord[]>;
+  /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
+  failCartClearing: { message: string | null } | null;
   /** The remote alert document; null when there is none. */
   appAlert: Record<string, unknown> | null;
   /** The alert document cannot be read at all. */
@@ -46,6 +48,7 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
+    failCartClearing: null,
     appAlert: appAlert(),
     appAlertUnreadable: false,
     appAlertReads: 0,
