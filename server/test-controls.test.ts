@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
 import { cartOrderRemoveAllMutation } from '../src/features/cart/data/cart-repository';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from './fixtures/customers';
+import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from './fixtures/locations';
 
-async function clearCart(url: string) {
+async function clearCart(url: string, token: string) {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${DEMO_TOKEN}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ query: cartOrderRemoveAllMutation, variables: { customerId: DEMO_CUSTOMER_ID } }),
   });
   return (await response.json()) as { data?: unknown; errors?: { extensions?: { exception?: { message?: string } } }[] };
@@ -25,14 +25,14 @@ describe('the browser-test controls', () => {
 
     await control('/test/switches', 'PUT', { failCartClearing: 'BadRequestException: Cart is locked' });
     for (const _attempt of [1, 2]) {
-      expect((await clearCart(api.url)).errors?.[0]?.extensions?.exception?.message).toBe('BadRequestException: Cart is locked');
+      expect((await clearCart(api.url, api.openSession(DEMO_CUSTOMER_ID))).errors?.[0]?.extensions?.exception?.message).toBe('BadRequestException: Cart is locked');
     }
     await control('/test/switches', 'PUT', { failCartClearing: true });
-    expect((await clearCart(api.url)).errors?.[0]?.extensions?.exception).toBeUndefined();
+    expect((await clearCart(api.url, api.openSession(DEMO_CUSTOMER_ID))).errors?.[0]?.extensions?.exception).toBeUndefined();
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(4);
 
     await control('/test/switches', 'PUT', { failCartClearing: false });
-    expect((await clearCart(api.url)).errors).toBeUndefined();
+    expect((await clearCart(api.url, api.openSession(DEMO_CUSTOMER_ID))).errors).toBeUndefined();
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(0);
 
     api.state.locations.get(DEMO_KL_LOCATION_ID)!.isDefault = false;

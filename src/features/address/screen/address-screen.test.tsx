@@ -4,11 +4,11 @@ import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { pressBackKey, renderApp } from '../../../test/render-app';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID, NORTHERN_REGION_ID } from '../../../../server/fixtures/places';
 import { companyLocationRepositoryProvider } from '../data/address-repository';
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 async function signedIn({ regionId = null as string | null, stored = null as string | null } = {}) {
   const api = await startApi();
-  await session.write('token', DEMO_TOKEN);
+  await signInAs(api);
   await session.write('customerId', DEMO_CUSTOMER_ID);
   await session.write('companyId', DEMO_COMPANY_ID);
   if (regionId) await session.write('regionId', regionId);
@@ -204,7 +204,7 @@ describe('"Add New"', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(addressBookShown()).toBe(true);
     } else {
-      expect(await screen.findByRole('heading', { name: 'CreateCompanyWithHierarchyScreen' })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'Company Details' }, { timeout: 10_000 })).toBeVisible();
     }
   });
 

@@ -7,7 +7,6 @@ import { AsyncValueWidget } from '../../../common-widgets/utils/async-value-widg
 import { CustomAppBar } from '../../../common-widgets/utils/custom-app-bar';
 import { logger } from '../../../common-widgets/utils/logger';
 import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
@@ -23,15 +22,15 @@ import type { AddressScreenOptions } from '../state/address-entry-points';
 import { openCreateAddressScreen } from '../state/address-entry-points';
 import { AddNewTile } from '../widget/add-new-tile';
 import { LocationTile } from '../widget/location-tile';
+import { createCompanyPage } from '../../company/state/company-pages';
 
 /** Pushes the address book; completes when it closes. */
 export function addressPage({ onBack }: AddressScreenOptions = {}): Promise<unknown> {
   return appNavigator.push({ name: 'AddressScreen', build: () => <AddressScreen onBack={onBack} /> });
 }
 
-/** Registration arrives with the company hierarchy; until then its place holds the way there. */
 async function openRegistration() {
-  await appNavigator.push({ name: 'CreateCompanyWithHierarchyScreen', build: () => <PlaceholderScreen name="CreateCompanyWithHierarchyScreen" /> });
+  await appNavigator.push(createCompanyPage());
   void queryClient.invalidateQueries({ queryKey: customerFutureProvider.queryKey });
 }
 

@@ -7,10 +7,10 @@ import { setGeolocation } from '../../../platform/geolocation/geolocation';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { renderApp } from '../../../test/render-app';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { createAddressPage } from './create-address-screen';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 async function openCreateScreen(script: GeolocationScript = { position: nearRajaLaut }, locale: AppLocale = 'en') {
   const api = await startApi();
-  await session.write('token', DEMO_TOKEN);
+  await signInAs(api);
   await session.write('customerId', DEMO_CUSTOMER_ID);
   await session.write('companyId', DEMO_COMPANY_ID);
   const device = new ScriptedGeolocation(script);

@@ -4,10 +4,10 @@ import { session } from '../../../common-widgets/utils/session-store';
 import { ScriptedGeolocation, type GeolocationScript } from '../../../platform/geolocation/scripted-geolocation';
 import { setGeolocation } from '../../../platform/geolocation/geolocation';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { renderApp } from '../../../test/render-app';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { editAddressPage } from './edit-address-screen';
 
@@ -16,7 +16,7 @@ type Api = Awaited<ReturnType<typeof startApi>>;
 async function openEditScreen(script: GeolocationScript = {}, arrange: (api: Api) => void = () => {}) {
   const api = await startApi();
   arrange(api);
-  await session.write('token', DEMO_TOKEN);
+  await signInAs(api);
   await session.write('customerId', DEMO_CUSTOMER_ID);
   await session.write('companyId', DEMO_COMPANY_ID);
   await session.write('regionId', 'R-kept');

@@ -2,10 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { renderApp } from '../../../test/render-app';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { AddressModel } from '../../address/model/address-model';
 import { TopHeaderHome } from './top-header-home';
 
@@ -23,8 +23,8 @@ describe('TopHeaderHome', () => {
   });
 
   it('opens the address book from the delivery line', async () => {
-    await startApi();
-    await session.write('token', DEMO_TOKEN);
+    const api = await startApi();
+    await signInAs(api);
     await session.write('customerId', DEMO_CUSTOMER_ID);
     await session.write('companyId', DEMO_COMPANY_ID);
     const { user } = renderApp(<TopHeaderHome />);
