@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { logger } from '../../../common-widgets/utils/logger';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { createCompanyPage, editCompanyDetailsPage } from '../../company/state/company-pages';
-import { customerFutureProvider } from '../data/customer-repository';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { logger } from '@/common-widgets/utils/logger';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { createCompanyPage, editCompanyDetailsPage } from '@/features/company/state/company-pages';
+import { customerFutureProvider } from '@/features/profile/data/customer-repository';
 
 const NewEditProfileScreen = lazy(async () => ({ default: (await import('./new-edit-profile-screen')).NewEditProfileScreen }));
 
