@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { bearerToken, callerOf, type Context } from './context';
 import { handleAlertRequest } from './alerts';
+import { handleControlProductPage } from './control-product-page';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
@@ -39,7 +40,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
   });
 
   const server = createHttpServer((req, res) => {
-    if (!handleAlertRequest(req, res, state)) void yoga(req, res);
+    if (!handleAlertRequest(req, res, state) && !handleControlProductPage(req, res, state)) void yoga(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

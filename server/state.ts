@@ -5,6 +5,7 @@ import { customers, DEMO_CUSTOMER_ID, DEMO_TOKEN, type CustomerRecord } from './
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
+import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -32,6 +33,8 @@ export interface ServerState extends CompanyDataState {
   deviceLogs: DeviceLogRecord[];
   /** Accounts, one-time codes and push tokens. */
   auth: AuthState;
+  /** The reward catalogue and every company's redemptions. */
+  rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
 }
 
 export function createState(): ServerState {
@@ -47,5 +50,6 @@ export function createState(): ServerState {
     appAlertUnreadable: false,
     deviceLogs: [],
     auth: createAuthState(),
+    rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
   };
 }

@@ -1,11 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { useAppLocalizations } from '../../../language/localization-provider';
 import { appNavigator } from '../../../platform/navigation/navigator';
 
 const NewEditProfileScreen = lazy(async () => ({ default: (await import('./new-edit-profile-screen')).NewEditProfileScreen }));
+// The tab's content is its own chunk, so the shell opens without it.
+const ProfileScreenContent = lazy(async () => ({ default: (await import('./profile-screen-content')).ProfileScreenContent }));
 
 /** Opens profile editing above the shell. */
 export function openEditProfile(): Promise<unknown> {
@@ -19,14 +18,11 @@ export function openEditProfile(): Promise<unknown> {
   });
 }
 
-/** The profile tab; its details come with the profile feature. Until then it opens profile editing. */
+/** The profile tab: the customer, the points and vouchers, and the rows to the account's pages. */
 export function ProfileScreen() {
-  const p = usePelmaroShortcut();
-  const texts = useAppLocalizations();
   return (
-    <div style={{ padding: p.w(16), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <h1 style={{ ...p.pTextStyle.largeTextBold, alignSelf: 'flex-start' }}>Profile</h1>
-      <CustomButton label={texts.editProfile} onPressed={() => void openEditProfile()} />
-    </div>
+    <Suspense fallback={loading()}>
+      <ProfileScreenContent />
+    </Suspense>
   );
 }

@@ -1,0 +1,116 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../../common-widgets/utils/session-store';
+import { startApi } from '../../../test/api';
+import { captureLogs } from '../../../test/logs';
+import { renderApp } from '../../../test/render-app';
+import { NO_COMPANY_CUSTOMER_ID } from '../../../../server/fixtures/auth';
+import { controlProductApplicationOf, DEMO_COMPANY_ID, type ControlProductFixture } from '../../../../server/fixtures/companies';
+import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server/fixtures/locations';
+import { ProfileScreen } from './profile-screen';
+
+type Api = Awaited<ReturnType<typeof startApi>>;
+
+const NO_COMPANY_TOKEN = 'profile-test-no-company-token';
+
+async function signedIn(customerId = DEMO_CUSTOMER_ID, companyLocationId: string | null = DEMO_KL_LOCATION_ID) {
+  const token = customerId === DEMO_CUSTOMER_ID ? DEMO_TOKEN : NO_COMPANY_TOKEN;
+  await session.write('token', token);
+  await session.write('customerId', customerId);
+  await session.write('companyLocationId', companyLocationId);
+  if (customerId === DEMO_CUSTOMER_ID) await session.write('companyId', DEMO_COMPANY_ID);
+}
+
+/** No vouchers at all, so no reminder comes up over the page. */
+function quietRewards(api: Api) {
+  api.state.rewards.redemptions = [];
+  api.state.rewards.vouchers = [];
+}
+
+async function openProfile() {
+  const app = renderApp(<ProfileScreen />, { connectHistory: false });
+  await screen.findByRole('button', { name: 'My Details' }, { timeout: 10_000 });
+  return app;
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+
+let api: Api;
+beforeEach(async () => {
+  api = await startApi();
+  api.state.sessions.set(NO_COMPANY_TOKEN, NO_COMPANY_CUSTOMER_ID);
+});
+
+describe('ProfileScreen content', () => {
+  it('shows the customer by display name, points as "#,### pts" and the new vouchers, then reminds of five expiring ones and the latest rewards', async () => {
+    api.state.companies.get(DEMO_COMPANY_ID)!.totalActivePoints = 12345;
+    await signedIn();
+    const app = await openProfile();
+
+    expect(screen.getByRole('heading', { name: 'Aisyah Rahman' })).toBeVisible();
+    expect(within(screen.getByRole('region', { name: 'My Points' })).getByText('12,345 pts')).toBeVisible();
+    expect(within(screen.getByRole('region', { name: 'My Rewards' })).getByText('8 vouchers')).toBeVisible();
+
+    const expiring = await screen.findByRole('dialog', { name: 'Expiring vouchers' });
+    expect(within(expiring).getAllByRole('listitem')).toHaveLength(5);
+    expect(screen.queryByRole('dialog', { name: 'Latest rewards' })).toBeNull();
+    await app.user.click(within(expiring).getByRole('button', { name: 'Close' }));
+
+    const latest = await screen.findByRole('dialog', { name: 'Latest rewards' });
+    expect(within(latest).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'RM5 Cash Voucher', 'Shop Umbrella', 'Free Carton of Mineral Water', 'RM25 Cash Voucher', 'RM10 Cash Voucher',
+    ]);
+    await app.user.click(within(latest).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows no reminder when there are neither new redemptions nor rewards', async () => {
+    quietRewards(api);
+    await signedIn();
+    await openProfile();
+    expect(screen.getByText('0 vouchers')).toBeVisible();
+    // The reminders come after the first frame: give them one.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a customer without a company or displayName: first and last name, "Not Apply", no company or document row, 0 pts', async () => {
+    await signedIn(NO_COMPANY_CUSTOMER_ID, null);
+    await openProfile();
+    expect(screen.getByRole('heading', { name: 'Farid Hassan' })).toBeVisible();
+    expect(within(row('Company Activation Application')).getByText('Not Apply')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Company Information' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Control Item Document' })).toBeNull();
+    expect(screen.getByText('0 pts')).toBeVisible();
+  });
+
+  it.each<[string, ControlProductFixture | null, string]>([
+    ['no application', null, 'New'],
+    ['an approved one', 'approved', 'Approved'],
+    ['a rejected one', 'rejected', 'Rejected'],
+  ])('a company with %s shows "Control Item Document" with the badge "%s"', async (_case, fixture, badge) => {
+    quietRewards(api);
+    if (fixture) api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf(fixture, DEMO_PENANG_LOCATION_ID));
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    await openProfile();
+    expect(within(row('Control Item Document')).getByText(badge)).toBeVisible();
+    expect(row('Company Information')).toBeVisible();
+  });
+});
+
+describe('ProfileScreen failures', () => {
+  it('a load that ends without a customer shows the error view, and "Retry" loads again', async () => {
+    quietRewards(api);
+    await signedIn();
+    api.state.sessions.delete(DEMO_TOKEN);
+    const logs = captureLogs();
+    const app = renderApp(<ProfileScreen />, { connectHistory: false });
+    expect(await screen.findByText('Failed to load profile data. Please try again.', {}, { timeout: 10_000 })).toBeVisible();
+    expect(logs.some((line) => line.line.includes('Error initializing data: '))).toBe(true);
+
+    api.state.sessions.set(DEMO_TOKEN, DEMO_CUSTOMER_ID);
+    await app.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Aisyah Rahman' })).toBeVisible();
+  });
+});
