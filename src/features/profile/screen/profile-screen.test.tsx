@@ -114,3 +114,128 @@ describe('ProfileScreen failures', () => {
     expect(await screen.findByRole('heading', { name: 'Aisyah Rahman' })).toBeVisible();
   });
 });
+
+const webPage = () => screen.findByTitle('Web page', {}, { timeout: 5000 });
+
+describe('ProfileScreen rows', () => {
+  beforeEach(() => quietRewards(api));
+
+  it('"Control Item Document" without an application opens the upload page in the sandboxed web view', async () => {
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    const frame = await webPage();
+    expect(frame).toHaveAttribute('src', `${new URL('/', api.url).href}control-product/${DEMO_COMPANY_ID}?token=${DEMO_TOKEN}`);
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'My Details' })).toBeVisible();
+  });
+
+  it('a complete pending application opens the waiting notice; "Okay, I understand" closes it', async () => {
+    api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf('pendingComplete', DEMO_PENANG_LOCATION_ID));
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    expect(await screen.findByRole('heading', { name: 'Oops, your application waiting for approval!' })).toBeVisible();
+    await app.user.click(screen.getByRole('button', { name: 'Okay, I understand' }));
+    expect(await screen.findByRole('button', { name: 'My Details' })).toBeVisible();
+  });
+
+  it('an incomplete pending application opens the upload page', async () => {
+    api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf('pendingIncomplete', DEMO_PENANG_LOCATION_ID));
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    expect(await webPage()).toBeVisible();
+  });
+
+  it('an approved application: the row does nothing', async () => {
+    await signedIn();
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTitle('Web page')).toBeNull();
+    expect(screen.queryByRole('heading', { name: /application/i })).toBeNull();
+    expect(row('My Details')).toBeVisible();
+  });
+
+  it('a rejected application resubmits once with "Start Verification", then the upload page takes the notice\'s place', async () => {
+    api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf('rejected', DEMO_PENANG_LOCATION_ID));
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    expect(await screen.findByRole('heading', { name: 'Your Application has Been Rejected!' })).toBeVisible();
+    const start = screen.getByRole('button', { name: 'Start Verification' });
+    await waitFor(() => expect(start).toBeEnabled());
+    await app.user.click(start);
+    await app.user.click(start);
+
+    expect(await webPage()).toBeVisible();
+    const sent = api.state.requests.filter((request) => request.operationName === 'ControlProductsEvent');
+    expect(sent.map((request) => request.variables)).toEqual([
+      { input: { data: {}, recordId: 'A1', remarks: null, url: '/organization/customers/control-product-applications/A1', action: 'resubmit' } },
+    ]);
+    expect(api.state.controlProductApplications.get(DEMO_PENANG_LOCATION_ID)?.status).toBe('Pending');
+
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'My Details' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Your Application has Been Rejected!' })).toBeNull();
+  });
+
+  it('a failed resubmission shows "Error" with the client\'s text and stays on the notice', async () => {
+    api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf('rejected', DEMO_PENANG_LOCATION_ID));
+    api.failNext('controlProductsEvent', 'BadRequestException: Application is locked');
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await app.user.click(row('Control Item Document'));
+    const start = await screen.findByRole('button', { name: 'Start Verification' });
+    await waitFor(() => expect(start).toBeEnabled());
+    await app.user.click(start);
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(dialog).getByText('Application is locked')).toBeVisible();
+    await app.user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    expect(screen.getByRole('button', { name: 'Start Verification' })).toBeEnabled();
+  });
+
+  it('"Start Verification" stays disabled while the upload address cannot be built', async () => {
+    api.state.controlProductApplications.set(DEMO_PENANG_LOCATION_ID, controlProductApplicationOf('rejected', DEMO_PENANG_LOCATION_ID));
+    await signedIn(DEMO_CUSTOMER_ID, DEMO_PENANG_LOCATION_ID);
+    const app = await openProfile();
+    await session.write('companyId', null);
+    await app.user.click(row('Control Item Document'));
+    const start = await screen.findByRole('button', { name: 'Start Verification' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(start).toBeDisabled();
+  });
+
+  it('"Request Account Deletion" asks first, then shows the notice that sends to customer service', async () => {
+    await signedIn();
+    const app = await openProfile();
+    await app.user.click(row('Request Account Deletion'));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirmation' });
+    expect(within(dialog).getByText('Are you sure you want to proceed with account deletion?')).toBeVisible();
+    await app.user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    expect(await screen.findByRole('heading', { name: 'Delete Account' })).toBeVisible();
+    expect(screen.getByText('To delete your account, please contact our customer service.')).toBeVisible();
+    expect(screen.queryByText(/successfully submitted/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Contact customer service' })).toBeInTheDocument();
+    await app.user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByRole('button', { name: 'My Details' })).toBeVisible();
+  });
+
+  it.each([
+    ['Pending', null, 'Your company activation is pending for approval.'],
+    ['Rejected', 'Blurry SSM copy', 'Your company activation is rejected due to the following reason:-'],
+  ])('"Company Activation Application" with status %s shows its dialog', async (status, remarks, text) => {
+    api.state.activationApplications.set(NO_COMPANY_CUSTOMER_ID, {
+      _id: '63c2e5f636f8ec691894fe09', customerId: NO_COMPANY_CUSTOMER_ID, status, remarks, companyId: null, action: 'submit-customer', data: {},
+    });
+    await signedIn(NO_COMPANY_CUSTOMER_ID, null);
+    const app = await openProfile();
+    expect(within(row('Company Activation Application')).getByText(status)).toBeVisible();
+    await app.user.click(row('Company Activation Application'));
+    const dialog = await screen.findByRole('dialog', { name: 'Company Activation' });
+    expect(within(dialog).getByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')))).toBeVisible();
+    if (remarks) expect(within(dialog).getByText(/• Blurry SSM copy/)).toBeVisible();
+  });
+});
