@@ -63,14 +63,16 @@ export function ProfileScreenContent() {
   const [vouchers, setVouchers] = useState<Vouchers>(noVouchers);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const shown = useRef(true);
+  // One record per mounting: a load started by an earlier mounting (the development double effect, a closed tab)
+  // sees its own record go out of view and changes nothing.
+  const mounting = useRef({ shown: false });
   const customerRef = useRef<CustomerModel | null>(null);
 
-  const getCustomerDetails = () =>
+  const getCustomerDetails = (life = mounting.current) =>
     loader(
       async () => {
         const found = await customerRepositoryProvider().getCustomer();
-        if (!found || !shown.current) return;
+        if (!found || !life.shown) return;
         customerRef.current = found;
         setCustomer(found);
         pointsStateProvider.getState().setPoints(found.company ? (found.company.totalActivePoints ?? 0) : 0);
@@ -79,11 +81,11 @@ export function ProfileScreenContent() {
       'Failed to get customer details',
     );
 
-  const getDocumentStatus = () =>
+  const getDocumentStatus = (life = mounting.current) =>
     loader(
       async () => {
         const found = await companyRepositoryProvider().getDocumentStatus();
-        if (found && shown.current) setDocumentStatus(found);
+        if (found && life.shown) setDocumentStatus(found);
       },
       'Error getting document status: ',
       'Failed to get document status',
@@ -108,19 +110,19 @@ export function ProfileScreenContent() {
   const fetchLatestRewards = () =>
     loader(() => voucherRepositoryProvider().getAllRewards(), 'Error fetching vouchers: ', 'Failed to fetch vouchers');
 
-  const showReminders = async (loaded: Vouchers) => {
-    if (loaded.expiringVouchers.length > 0 && shown.current) {
+  const showReminders = async (loaded: Vouchers, life: { shown: boolean }) => {
+    if (loaded.expiringVouchers.length > 0 && life.shown) {
       await showVoucherReminderDialog(loaded.expiringVouchers, { isExpiringVouchers: true });
     }
-    if (loaded.latestRewards.length > 0 && shown.current) await showVoucherReminderDialog(loaded.latestRewards);
+    if (loaded.latestRewards.length > 0 && life.shown) await showVoucherReminderDialog(loaded.latestRewards);
   };
 
   // The loading placeholder is already up: the state starts loading, and `initializeData` puts it back first.
-  const load = async () => {
+  const load = async (life = mounting.current) => {
     const [customerResult, documentResult, redemptions, rewards] = await Promise.allSettled([
-      getCustomerDetails(), getDocumentStatus(), fetchVoucherRedemptions(), fetchLatestRewards(),
+      getCustomerDetails(life), getDocumentStatus(life), fetchVoucherRedemptions(), fetchLatestRewards(),
     ]);
-    if (!shown.current) return;
+    if (!life.shown) return;
     const failure = [customerResult, documentResult, redemptions, rewards].find((result) => result.status === 'rejected');
     if (failure) {
       logger.error(`Error initializing data: ${String(failure.reason)}`);
@@ -135,7 +137,7 @@ export function ProfileScreenContent() {
         latestRewards: rewards.status === 'fulfilled' ? rewards.value : [],
       };
       setVouchers(loaded);
-      afterFrame(() => void showReminders(loaded));
+      afterFrame(() => void showReminders(loaded, life));
     }
     setIsLoading(false);
   };
@@ -154,20 +156,22 @@ export function ProfileScreenContent() {
   };
 
   useEffect(() => {
-    shown.current = true;
+    const life = { shown: true };
+    mounting.current = life;
     void analyticLogPageTitle('Profile Screen');
     void fbLogPageTitle('Profile Screen');
     // Every state change of the load comes after an answer, never during the effect itself.
-    void Promise.resolve().then(load);
+    void Promise.resolve().then(() => load(life));
     return () => {
-      shown.current = false;
+      life.shown = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening of the tab
   }, []);
 
   const openUploadPage = async (reloadOnClose: boolean) => {
+    const life = mounting.current;
     const url = await controlProductUploadUrl();
-    if (!shown.current) return;
+    if (!life.shown) return;
     if (!url) {
       logger.error('The document upload page cannot be opened: no company or session');
       return;
@@ -204,7 +208,7 @@ export function ProfileScreenContent() {
     void openCreateCompanyWithHierarchy().then(async () => {
       await queryClient.invalidateQueries({ queryKey: customerFutureProvider.queryKey });
       // The profile reads the customer itself, so it reads it again to show the new state.
-      if (shown.current) await getCustomerDetails().catch(() => {});
+      if (mounting.current.shown) await getCustomerDetails().catch(() => {});
     });
   };
 
@@ -232,7 +236,7 @@ export function ProfileScreenContent() {
         dialog.close();
         void analyticLogPageTitle('Account Deletion Screen');
         void fbLogPageTitle('Account Deletion Screen');
-        if (shown.current) void openAccountDeletion();
+        if (mounting.current.shown) void openAccountDeletion();
       },
       'Are you sure you want to proceed with account deletion?',
       'Confirmation',

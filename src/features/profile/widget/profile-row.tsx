@@ -14,7 +14,7 @@ export function ProfileRow({ title, onTap, isSuffixLogo = false, status = 'New' 
     >
       <span style={{ ...p.pTextStyle.smallText, flex: 1 }}>{title}</span>
       {isSuffixLogo && (
-        <span style={{ ...p.pTextStyle.tinyText, color: p.pColor.white, background: '#A84B00', borderRadius: p.pBorderR.r8, padding: `${p.h(3)}px ${p.w(8)}px` }}>
+        <span style={{ ...p.pTextStyle.tinyText, color: p.pColor.white, background: p.pColor.orange, borderRadius: p.pBorderR.r8, padding: `${p.h(3)}px ${p.w(8)}px` }}>
           {status}
         </span>
       )}

@@ -5,6 +5,12 @@ import { loading } from '../../../common-widgets/utils/app-ui-utils';
 // How far the page must be pulled down from its top before letting go refreshes it.
 const THRESHOLD = 64;
 
+/** Whether the page and every box that scrolls it are at their top. */
+function atTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) if (node.scrollTop > 0) return false;
+  return true;
+}
+
 /** A scrollable page that refreshes when pulled down from its top; the spinner stays until the refresh ends. */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const p = usePelmaroShortcut();
@@ -14,7 +20,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   const [refreshing, setRefreshing] = useState(false);
 
   const onPointerDown = (event: PointerEvent) => {
-    start.current = !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? event.clientY : null;
+    start.current = !refreshing && atTop(scroller.current) ? event.clientY : null;
   };
   const onPointerMove = (event: PointerEvent) => {
     if (start.current === null) return;
