@@ -1,10 +1,58 @@
+import path from 'node:path';
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Every package whose main export is a Capacitor plugin (the core, the CLI and the Android project are not).
 const pluginPackages = '/^(@capacitor\\/(?!core$|cli$|android$)|@capacitor-firebase\\/|@aparajita\\/capacitor-|@transistorsoft\\/capacitor-|capacitor-)/';
+const srcRoot = path.resolve(import.meta.dirname, 'src');
+// The layers every feature builds on; none of them may know a feature.
+const foundations = new Set(['common-widgets', 'platform', 'api', 'config']);
+// What of another feature a feature may use: its records and its state.
+const sharedFolders = new Set(['model', 'state']);
+
+/** The folders of `file` below src/, or null outside it. */
+function layersOf(file) {
+  const relative = path.relative(srcRoot, file);
+  return relative.startsWith('..') || path.isAbsolute(relative) ? null : relative.split(path.sep);
+}
+
+/** Which way the import of `specifier` from `file` breaks the import graph, or null when it keeps it. */
+function boundaryBreak(file, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const from = layersOf(file);
+  const to = layersOf(path.resolve(path.dirname(file), specifier));
+  if (!from || !to || to[0] !== 'features') return null;
+  if (foundations.has(from[0])) return `${from[0]} never imports a feature`;
+  if (from[0] === 'features' && from[1] !== to[1] && !sharedFolders.has(to[2])) {
+    return `a feature imports another feature's model/ and state/ only (here ${to.slice(1, 3).join('/')}); wire it at the app level`;
+  }
+  return null;
+}
+
+const boundaries = {
+  rules: {
+    'import-graph': {
+      meta: { type: 'problem', schema: [], docs: { description: 'Keeps the layers and the features apart.' } },
+      create(context) {
+        const check = (node) => {
+          const source = node.source;
+          if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+          const broken = boundaryBreak(context.filename, source.value);
+          if (broken) context.report({ node: source, message: broken });
+        };
+        return {
+          ImportDeclaration: check,
+          ImportExpression: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report'] },
@@ -54,6 +102,26 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The import graph of the app: no cycles, and the layers and features apart. Tests may set a screen up through
+    // another feature's repository, so the boundaries hold for the app's own modules.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, boundaries },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      // A lazily loaded chunk (a dynamic import) is how a page reaches the pages it opens; only static cycles count.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      'boundaries/import-graph': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'boundaries/import-graph': 'off' },
   },
   {
     files: ['*.config.{ts,js}'],

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { E2E_DEV_URL } from '../playwright.config';
+import { breakIndexedDb, startPageButton } from './steps/root';
+import { signIn } from './steps/sign-in';
 
 const token = 'e2e-session-token-5f3a9c';
 // Served by the development server, so the page runs the app's own storage code.
@@ -58,4 +60,45 @@ test('a session token written in the browser is kept only as ciphertext', async 
     return session.read('token');
   }, sessionModule);
   expect(readBack).toBe(token);
+});
+
+test('a key record that is no usable key is replaced: signing in works again, and the old values read as absent', async ({ page }) => {
+  await page.goto(E2E_DEV_URL);
+  await page.evaluate(async ([path, value]) => {
+    const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;
+    await session.write('customerId', value);
+  }, [sessionModule, 'C-before'] as const);
+  // Something else overwrote the key record (an extension, a partial restore of site data).
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('pelmaro-secure-key');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('key', 'readwrite');
+      transaction.objectStore('key').put('not a key', 'aes-gcm');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  });
+
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  const after = await page.evaluate(async (path) => {
+    const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;
+    return { customerId: await session.read('customerId'), token: await session.read('token') };
+  }, sessionModule);
+  expect(after.customerId).not.toBe('C-before');
+  expect(after.token).not.toBeNull();
+});
+
+test('an IndexedDB that cannot be opened at all: no blank page, the start page of the client gate', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await breakIndexedDb(page);
+  await page.goto('/');
+  await expect(startPageButton(page)).toBeVisible();
+  expect(errors).toEqual([]);
 });

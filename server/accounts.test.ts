@@ -11,7 +11,7 @@ import {
 } from '../src/features/authentication/data/auth-query';
 import { customerQuery, customerUpdateMutation } from '../src/features/profile/data/customer-query';
 import { DEMO_PHONE_VALUE, LOCAL_TAC_CODE, RESET_PHONE_VALUE } from './fixtures/auth';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from './fixtures/customers';
+import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
@@ -105,8 +105,9 @@ describe('registerCustomerWithPassword', () => {
 describe('the caller’s own account', () => {
   it('customerUpdate changes the names and nothing else', async () => {
     const api = await startApi();
+    const token = api.openSession(DEMO_CUSTOMER_ID);
     const before = { ...api.state.customers.get(DEMO_CUSTOMER_ID)! };
-    const answer = await post(api, customerUpdateMutation, { input: { _id: DEMO_CUSTOMER_ID, firstName: 'Aisha', lastName: '' } }, DEMO_TOKEN);
+    const answer = await post(api, customerUpdateMutation, { input: { _id: DEMO_CUSTOMER_ID, firstName: 'Aisha', lastName: '' } }, token);
     expect(answer.data?.customerUpdate).toMatchObject({ firstName: 'Aisha', lastName: '', phone: before.phone });
     const after = api.state.customers.get(DEMO_CUSTOMER_ID)!;
     expect({ ...after, firstName: before.firstName, lastName: before.lastName, updatedAt: before.updatedAt }).toEqual(before);
@@ -114,8 +115,9 @@ describe('the caller’s own account', () => {
 
   it('logoutCustomer ends the session token it was sent with', async () => {
     const api = await startApi();
-    expect((await post(api, LogoutCustomer, {}, DEMO_TOKEN)).data?.logoutCustomer).toBe(true);
-    const afterwards = await post(api, customerQuery, { query: { _id: DEMO_CUSTOMER_ID } }, DEMO_TOKEN);
+    const token = api.openSession(DEMO_CUSTOMER_ID);
+    expect((await post(api, LogoutCustomer, {}, token)).data?.logoutCustomer).toBe(true);
+    const afterwards = await post(api, customerQuery, { query: { _id: DEMO_CUSTOMER_ID } }, token);
     expect(refusal(afterwards)).toBe('UnauthorizedException: Unauthorized');
   });
 });

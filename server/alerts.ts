@@ -36,6 +36,7 @@ export function handleAlertRequest(req: IncomingMessage, res: ServerResponse, st
       send(res, 204, undefined);
       break;
     case 'GET':
+      state.appAlertReads += 1;
       if (state.appAlertUnreadable) send(res, 503, { error: 'Unavailable' });
       else if (state.appAlert === null) send(res, 404, { error: 'Not found' });
       else send(res, 200, state.appAlert);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { CustomerRecord } from './fixtures/customers';
 import type { ServerState } from './state';
 import { unauthorized } from './errors';
@@ -22,4 +23,11 @@ export function callerOf(state: ServerState, token: string | null): CustomerReco
 export function requireCaller(context: Context): CustomerRecord {
   if (!context.caller) throw unauthorized();
   return context.caller;
+}
+
+/** A new session for the customer, under a random token issued now. */
+export function openSession(state: ServerState, customerId: string): string {
+  const token = `session-${randomBytes(16).toString('hex')}`;
+  state.sessions.set(token, customerId);
+  return token;
 }

@@ -1,9 +1,11 @@
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
-import { bearerToken, callerOf, type Context } from './context';
+import { bearerToken, callerOf, openSession, type Context } from './context';
 import { handleAlertRequest } from './alerts';
 import { handleControlProductPage } from './control-product-page';
+import { handleGeocodeRequest } from './geocode';
+import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
@@ -14,6 +16,11 @@ export interface ApiServer {
   state: ServerState;
   /** The next call of this root field answers with the given extensions.exception.message. */
   failNext(field: string, message: string): void;
+  /**
+   * Opens a session for the customer as a sign-in would and gives its token. For tests in the same process only:
+   * nothing over HTTP reaches it, so the server has no credential a client could know beforehand.
+   */
+  openSession(customerId: string): string;
   close(): Promise<void>;
 }
 
@@ -40,7 +47,15 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
   });
 
   const server = createHttpServer((req, res) => {
-    if (!handleAlertRequest(req, res, state) && !handleControlProductPage(req, res, state)) void yoga(req, res);
+    if (
+      handleAlertRequest(req, res, state) ||
+      handleControlProductPage(req, res, state) ||
+      handleGeocodeRequest(req, res) ||
+      handleTestControlRequest(req, res, state)
+    ) {
+      return;
+    }
+    void yoga(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -53,6 +68,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
     port: actualPort,
     state,
     failNext: (field, message) => state.failures.set(field, withMessage(message)),
+    openSession: (customerId) => openSession(state, customerId),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
 import { companyLocationCreateMutation, companyLocationQuery, companyLocationsQuery, companyLocationUpdateMutation } from '../src/features/address/data/address-query';
+import { cartOrderRemoveAllMutation, cartOrdersQuery } from '../src/features/cart/data/cart-repository';
 import { companyDetailsQuery, companyUpdateMutation } from '../src/features/company/data/company-query';
 import { controlProductApplicationQuery } from '../src/features/company/data/company-type-query';
-import { companyActivationApplicationEventMutation } from '../src/features/customer-hierarchy/data/customer-hierarchy-query';
+import { companyActivationApplicationEventMutation } from '../src/features/company/data/company-query';
 import { customerQuery, customerUpdateMutation } from '../src/features/profile/data/customer-query';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID, OTHER_COMPANY_ID } from './fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from './fixtures/customers';
+import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { DEMO_KL_LOCATION_ID, OTHER_COMPANY_LOCATION_ID } from './fixtures/locations';
 
 const OTHER_CUSTOMER_ID = '64a1f0c2e4b0a1d2c3f4ffff';
@@ -33,6 +34,8 @@ const foreignIds: [string, string, Record<string, unknown>, string][] = [
   ['companyLocationUpdate of another location', companyLocationUpdateMutation, { input: { _id: OTHER_COMPANY_LOCATION_ID, address: 'X' } }, 'Company location not found'],
   ['companyLocationUpdate into another company', companyLocationUpdateMutation, { input: { _id: DEMO_KL_LOCATION_ID, companyId: OTHER_COMPANY_ID, address: 'X' } }, 'Company not found'],
   ['companyLocationCreate', companyLocationCreateMutation, { input: { companyId: OTHER_COMPANY_ID, address: 'X', postcode: '50350' } }, 'Company not found'],
+  ['cartOrders of another customer', cartOrdersQuery, { query: { customerId: OTHER_CUSTOMER_ID } }, 'Customer not found'],
+  ['cartOrderRemoveAll of another customer', cartOrderRemoveAllMutation, { customerId: OTHER_CUSTOMER_ID }, 'Customer not found'],
 ];
 
 // The operations of the demo customer's own ids, asked without a session.
@@ -61,7 +64,7 @@ describe('the local API refuses what is not the caller\u2019s', () => {
   it.each(foreignIds)('%s', async (_name, document, variables, message) => {
     const api = await startApi();
     const before = records(api);
-    const answer = await post(api.url, document, variables, DEMO_TOKEN);
+    const answer = await post(api.url, document, variables, api.openSession(DEMO_CUSTOMER_ID));
     expect(answer.errors?.[0]?.extensions?.exception?.message).toBe(`BadRequestException: ${message}`);
     expect(records(api)).toBe(before);
     expect(api.state.activationApplications.has(OTHER_CUSTOMER_ID)).toBe(false);

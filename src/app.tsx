@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { graphQLConfiguration, type GraphQLClient } from './api/graphql-configuration';
 import { GraphQLProvider } from './api/graphql-provider';
+import { setCustomerServiceContactLoader } from './common-widgets/button/customer-service-contact-provider';
 import { AppAsset } from './common-widgets/theme/app-asset';
 import { AppColor } from './common-widgets/theme/app-color';
 import type { InMemoryStore } from './common-widgets/utils/in-memory-store';
@@ -8,10 +9,13 @@ import { loading } from './common-widgets/utils/app-ui-utils';
 import { logger } from './common-widgets/utils/logger';
 import { appPreferences } from './common-widgets/utils/preference-store';
 import { session } from './common-widgets/utils/session-store';
+import { CLIENT_TIME_LIMIT_MS, withinLimit } from './common-widgets/utils/within-limit';
 import { analyticLogPageTitle, fbLogPageTitle } from './config/analytics';
 import { NotificationHelper } from './config/notification-helper';
 import { ErrorBypassScreen } from './features/authentication/screen/error-bypass-screen';
 import { AppLinksDeepLink } from './features/deeplink/app-links-deep-link';
+import { settingsRepositoryProvider } from './features/home/data/settings-repository';
+import { forgetAppAlertReading } from './features/landing/data/firebase';
 import { AppAlert } from './features/landing/widget/app-alert';
 import { MaintenanceAlert } from './features/landing/widget/maintenance-alert';
 import type { AppLocale } from './language/app-localizations';
@@ -25,27 +29,13 @@ import { routes } from './routes';
 import './common-widgets/theme/fonts';
 import './app-theme.css';
 
-export const CLIENT_TIME_LIMIT_MS = 10_000;
+export { CLIENT_TIME_LIMIT_MS };
 export const CLIENT_TIMEOUT_MESSAGE = 'Failed to initialize GraphQL client';
 
 const color = new AppColor();
 
-/** `work`, or a failure with `message` once `limitMs` has passed. */
-function withinLimit<T>(work: Promise<T>, limitMs: number, message: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+// The help button fills its number from the server settings; common widgets know no feature, so the app hands it over.
+setCustomerServiceContactLoader(() => settingsRepositoryProvider().getAllSettings());
 
 /** The root view's client, or a failure once the time limit has passed. */
 export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMemoryStore<GraphQLClient>> {
@@ -171,6 +161,8 @@ export function MyApp() {
         if (!current) return;
         logger.error('GraphQL client not built:', error);
         dispatch({ type: 'clearing', creation });
+        // The overlays read the alert anew when the app shows again.
+        forgetAppAlertReading();
         appNavigator.reset();
         await clearStorage();
         if (!current) return;

@@ -5,7 +5,7 @@ import { MyApp } from './app';
 import { queryClient } from './common-widgets/utils/query-client';
 import { rootErrorHandlers, startCrashReporter } from './config/crash-reporter';
 import { NotificationHelper } from './config/notification-helper';
-import { initBoxStore } from './platform/box-store/box-store';
+import { initBoxStoreOrMemory } from './platform/box-store/box-store';
 import { firebaseApp } from './platform/firebase/firebase-app';
 import { localNotifications } from './platform/local-notifications/local-notifications';
 import { AndroidBackgroundService } from './services/android-background-service';
@@ -27,7 +27,7 @@ export function startUpSteps(container: HTMLElement, onRoot: (root: Root) => voi
       },
     },
     // The GraphQL cache lives in the box store, so it opens before any client is built.
-    { name: 'open the box store', run: () => initBoxStore() },
+    { name: 'open the box store', run: () => initBoxStoreOrMemory() },
     { name: 'initialise Firebase', run: () => firebaseApp() },
     // Clears hand-offs of earlier runs before the push set-up can write this launch's.
     { name: 'initialise notifications', run: () => NotificationHelper.initialize(localNotifications()) },

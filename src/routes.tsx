@@ -4,13 +4,13 @@ import { analyticLogPageTitle, fbLogPageTitle } from './config/analytics';
 import { BottomNav } from './features/bottom-nav-bar/model/bottom-nav';
 import { LandingScreen } from './features/landing/screen/landing-screen';
 import type { RouteDefinition } from './platform/navigation/route-table';
+import { shellPage } from './landing-destinations';
 
 // Every screen past the landing is its own chunk, so the first screen loads only what it draws.
 function lazyScreen<P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) {
   return lazy(async () => ({ default: (await load())[name]! }));
 }
 
-const BottomNavBar = lazyScreen(() => import('./features/bottom-nav-bar/screen/bottom-nav-bar'), 'BottomNavBar');
 const NotiOrderDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-order-details-screen'), 'NotiOrderDetailsScreen');
 const NotiAllProductsListScreen = lazyScreen(() => import('./features/notification/screen/noti-all-products-list-screen'), 'NotiAllProductsListScreen');
 const NotiProductDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-product-details-screen'), 'NotiProductDetailsScreen');
@@ -43,7 +43,7 @@ function screen(element: ReactNode, title?: string): () => ReactNode {
  */
 export const routes: readonly RouteDefinition[] = [
   { pattern: '/', build: screen(<LandingScreen bottomNav={BottomNav.home} />) },
-  { pattern: '/home', build: screen(<BottomNavBar bottomNav={BottomNav.home} />) },
+  { pattern: '/home', build: shellPage(BottomNav.home).build, refusesPop: true },
   { pattern: '/finance', build: screen(<LandingScreen bottomNav={BottomNav.finance} />) },
   { pattern: '/order/:orderId', build: screen(<NotiOrderDetailsScreen />) },
   { pattern: '/product', build: screen(<NotiAllProductsListScreen />) },

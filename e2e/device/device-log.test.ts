@@ -65,13 +65,12 @@ test('the forced cache clear signs out, cancels the device log and wipes keystor
   expect([...native.files.DOCUMENTS.keys()]).toEqual(['someone-elses.pdf']);
 });
 
-// Waits for the landing screen's change that stops the device log when it finds the session rejected.
-test.fixme('a session the server rejects at the landing cancels the device log', async ({ page, native }) => {
+test('a session the server rejects at the landing cancels the device log', async ({ page, native }) => {
   await startAndSignIn(page, native);
   await expect.poll(() => native.scheduler.periodic).not.toBeNull();
   native.keystore.set('capacitor-storage_token', 'e2e-forgotten-session-7c1d');
   await page.reload();
   await expect(lobbyHeading(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => native.scheduler.periodic).toBeNull();
-  expect(native.preferences.get('isLoggedIn')).not.toBe('true');
+  expect(native.preferences.get('isLoggedIn')).toBe('false');
 });

@@ -52,6 +52,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export class NativeSide {
   readonly calls: NativeCall[] = [];
+  /** Told of every call as it arrives, so a test can order plugin calls among the app's requests. */
+  onCall: ((call: NativeCall) => void) | null = null;
   readonly unscripted: string[] = [];
 
   /** The Keystore of `@aparajita/capacitor-secure-storage`, by prefixed key. */
@@ -149,6 +151,7 @@ export class NativeSide {
         options: message.options ?? {},
       };
       this.calls.push(call);
+      this.onCall?.(call);
       await this.dispatch(call);
     });
   }

@@ -38,6 +38,22 @@ export async function breakSecureStorage(page: Page) {
   });
 }
 
+/** No IndexedDB of the site can be opened, as a browser whose backing store is broken reports it. */
+export async function breakIndexedDb(page: Page) {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = function () {
+      const failed = {
+        error: new DOMException('Internal error opening backing store for indexedDB.open.', 'UnknownError'),
+        result: undefined,
+        set onerror(handler: () => void) {
+          setTimeout(handler, 0);
+        },
+      };
+      return failed as unknown as IDBOpenDBRequest;
+    };
+  });
+}
+
 /** Reading the stored session token never completes, as a keystore that hangs. */
 export async function stallTokenRead(page: Page) {
   await page.addInitScript(() => {

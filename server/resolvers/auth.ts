@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { requireCaller, type Context } from '../context';
+import { openSession as openStateSession, requireCaller, type Context } from '../context';
 import { badRequest } from '../errors';
 import { LOCAL_TAC_CODE, type AccountRecord } from '../fixtures/auth';
 import type { CustomerRecord } from '../fixtures/customers';
@@ -29,9 +29,7 @@ function accountOf(context: Context, customer: CustomerRecord): AccountRecord {
 }
 
 function openSession(context: Context, customer: CustomerRecord): string {
-  const token = newToken('session');
-  context.state.sessions.set(token, customer._id);
-  return token;
+  return openStateSession(context.state, customer._id);
 }
 
 /** The token of an unused code check for this number, if one was passed. */

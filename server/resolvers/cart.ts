@@ -1,5 +1,6 @@
 import { requireCaller, type Context } from '../context';
-import { badRequest } from '../errors';
+import { GraphQLError } from 'graphql';
+import { badRequest, withMessage } from '../errors';
 import type { Resolvers } from '../resolvers';
 
 function ownCart(context: Context, customerId: string | null | undefined) {
@@ -22,6 +23,8 @@ export const cartResolvers: Resolvers = {
   Mutation: {
     cartOrderRemoveAll: (_parent, args: { customerId: string }, context: Context) => {
       const customerId = ownCart(context, args.customerId);
+      const failure = context.state.failCartClearing;
+      if (failure) throw failure.message === null ? new GraphQLError('Cart service unavailable') : withMessage(failure.message);
       const removed = context.state.cartOrders.get(customerId) ?? [];
       context.state.cartOrders.set(customerId, []);
       return removed;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { requireCaller, type Context } from '../context';
 import { badRequest } from '../errors';
-import type { CompanyRecord } from '../fixtures/companies';
+import { ASSISTED_APPROVED_SSM, type CompanyRecord } from '../fixtures/companies';
 import type { CustomerRecord } from '../fixtures/customers';
 import type { Resolvers } from '../resolvers';
 
@@ -107,7 +107,8 @@ export const companyResolvers: Resolvers = {
         throw badRequest('Company type not found');
       }
 
-      const approved = state.activationDecision === 'Approved';
+      // A self-registration waits for review; an assisted one for a company the marketplace already knows is approved.
+      const approved = state.activationDecision === 'Approved' || (action === 'submit-assistant' && data.ssm === ASSISTED_APPROVED_SSM);
       let companyId: string | null = null;
       if (approved) {
         companyId = newId();

@@ -11,11 +11,13 @@ type HierarchyQuery = Partial<Record<(typeof levelFlags)[number] | 'isActive', b
 
 export const customerHierarchyResolvers: Resolvers = {
   Query: {
-    companyHierarchies: (_parent, args: { query: HierarchyQuery }, context: Context) => {
+    companyHierarchies: async (_parent, args: { query: HierarchyQuery }, context: Context) => {
       requireCaller(context);
       const { query } = args;
       const levels = levelFlags.flatMap((flag, index) => (query[flag] ? [index + 1] : []));
       if (levels.length !== 1) throw badRequest('Exactly one hierarchy level must be asked for');
+      const held = context.state.heldHierarchyAnswer;
+      if (held && query.parentCompanyHierarchyId === held.parentId) await held.released;
       return context.state.hierarchies.filter(
         (node) =>
           node.level === levels[0] &&

@@ -3,7 +3,7 @@ import { session } from '../common-widgets/utils/session-store';
 import { startApi } from '../test/api';
 import { captureLogs } from '../test/logs';
 import { fetch, mutate, serverMessage, serverMessageWithoutPrefix } from './api-service';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
 const customerQuery = 'query Query($query: GetCustomerArgs!) { customer(query: $query) { _id firstName } }';
 const logoutMutation = 'mutation Mutation { logoutCustomer }';
@@ -28,8 +28,8 @@ describe('the session token on each call', () => {
   });
 
   it('reaches the caller\u2019s own data with a valid session', async () => {
-    await startApi();
-    await session.write('token', DEMO_TOKEN);
+    const api = await startApi();
+    await session.write('token', api.openSession(DEMO_CUSTOMER_ID));
     const result = await fetch(customerQuery, 'getCustomer', ownCustomer);
     expect(result.exception).toBeNull();
     expect(result.data).toEqual({ customer: { __typename: 'Customer', _id: DEMO_CUSTOMER_ID, firstName: 'Aisyah' } });
@@ -39,7 +39,7 @@ describe('the session token on each call', () => {
 describe('mutate', () => {
   it('sends an empty variables map when none is given', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', api.openSession(DEMO_CUSTOMER_ID));
     const result = await mutate(logoutMutation, 'signOut');
     expect(api.state.requests.at(-1)?.variables).toEqual({});
     expect(result).toEqual({ data: { logoutCustomer: true }, exception: null });
@@ -62,7 +62,7 @@ describe('failures come back inside the result and are logged once', () => {
 
   it('returns GraphQL errors without data', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', api.openSession(DEMO_CUSTOMER_ID));
     api.failNext('logoutCustomer', 'BadRequestException: Session closed');
     const logs = captureLogs();
     const result = await mutate(logoutMutation, 'signOut');

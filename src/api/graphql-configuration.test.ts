@@ -60,8 +60,9 @@ describe('the addresses of each mode', () => {
 });
 
 describe('the root view client', () => {
-  it('is held in a value holder', async () => {
+  it('is held in a value holder and builds the same client library client on every use', async () => {
     const holder = await new GraphQLConfiguration().client();
-    expect(holder.value).not.toBeNull();
+    const first = await holder.value!.apolloClient();
+    expect(await holder.value!.apolloClient()).toBe(first);
   });
 });

@@ -50,7 +50,47 @@ export function overrideLocalApiUrl(url: string | null) {
   apiUrlOverride = url;
 }
 
-export type GraphQLClient = ApolloClient;
+/** What a client is built from; reading it is what can fail or hang (package info, keystore, box store). */
+interface ClientParts {
+  uri: string;
+  token: string | null;
+  snapshot: NormalizedCacheObject | null;
+}
+
+async function apolloClientOf({ uri, token, snapshot }: ClientParts): Promise<ApolloClient> {
+  const { ApolloClient, ApolloLink, HttpLink, InMemoryCache } = await import('@apollo/client');
+  const transport = new HttpLink({ uri });
+  // Without a token the request carries no Authorization header at all, never an empty bearer.
+  const link = token
+    ? new ApolloLink((operation, forward) => {
+        operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+          headers: { ...headers, Authorization: `Bearer ${token}` },
+        }));
+        return forward(operation);
+      }).concat(transport)
+    : transport;
+  const cache = new InMemoryCache();
+  if (snapshot) cache.restore(snapshot);
+  return new ApolloClient({ link, cache });
+}
+
+/**
+ * The root view's client. Its endpoint, token and cache are read when it is built, so a failing or hanging store
+ * still fails the build; the client library itself loads with the first use, keeping it off the signed-out screens.
+ */
+export class GraphQLClient {
+  private apollo: Promise<ApolloClient> | null = null;
+
+  constructor(private readonly parts: ClientParts) {}
+
+  get uri(): string {
+    return this.parts.uri;
+  }
+
+  apolloClient(): Promise<ApolloClient> {
+    return (this.apollo ??= apolloClientOf(this.parts));
+  }
+}
 
 /**
  * Chooses the environment from the installed package and builds GraphQL clients. It keeps nothing:
@@ -77,28 +117,19 @@ export class GraphQLConfiguration {
     return endpoints[await this.getMode()].invoice();
   }
 
-  async clientToQuery(): Promise<GraphQLClient> {
-    // Loaded on first use, so the first screen can paint while the client library arrives.
-    const { ApolloClient, ApolloLink, HttpLink, InMemoryCache } = await import('@apollo/client');
-    const transport = new HttpLink({ uri: await this.getApiUrl() });
+  private async clientParts(): Promise<ClientParts> {
+    const uri = await this.getApiUrl();
     const token = await session.read('token');
-    // Without a token the request carries no Authorization header at all, never an empty bearer.
-    const link = token
-      ? new ApolloLink((operation, forward) => {
-          operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
-            headers: { ...headers, Authorization: `Bearer ${token}` },
-          }));
-          return forward(operation);
-        }).concat(transport)
-      : transport;
-    const cache = new InMemoryCache();
-    const snapshot = await boxStore().get<NormalizedCacheObject>(CACHE_BOX_KEY);
-    if (snapshot) cache.restore(snapshot);
-    return new ApolloClient({ link, cache });
+    const snapshot = (await boxStore().get<NormalizedCacheObject>(CACHE_BOX_KEY)) ?? null;
+    return { uri, token, snapshot };
+  }
+
+  async clientToQuery(): Promise<ApolloClient> {
+    return apolloClientOf(await this.clientParts());
   }
 
   async client(): Promise<InMemoryStore<GraphQLClient>> {
-    return new InMemoryStore(await this.clientToQuery());
+    return new InMemoryStore(new GraphQLClient(await this.clientParts()));
   }
 }
 

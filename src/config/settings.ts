@@ -40,6 +40,11 @@ export const settings = {
 
   crashReportDsn: env('VITE_SENTRY_DSN', ''),
 
+  // Map tiles, as a URL template with {z}, {x} and {y}; without one the maps show their markers on an empty map.
+  mapTileUrl: env('VITE_MAP_TILE_URL', ''),
+  mapTileAttribution: env('VITE_MAP_TILE_ATTRIBUTION', ''),
+  // The reverse geocoder (point to street and postcode); without one, local mode asks the local API.
+  geocoderUrl: env('VITE_GEOCODER_URL', ''),
   // The marketplace's public web site (HTTPS), which holds the buyer terms document.
   marketplaceSiteHost: env('VITE_MARKETPLACE_SITE_HOST', 'www.pelmaro.com.my'),
   // The company named in the sign-up consent: its legal name and registration numbers.

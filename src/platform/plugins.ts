@@ -4,6 +4,7 @@ import type { BrowserPlugin } from '@capacitor/browser';
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { DevicePlugin } from '@capacitor/device';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
@@ -30,6 +31,10 @@ export const devicePlugin = loadPlugin(() => import('@capacitor/device'), (modul
 export const filesystemPlugin = loadPlugin(
   () => import('@capacitor/filesystem'),
   (module) => module.Filesystem as FilesystemPlugin,
+);
+export const geolocationPlugin = loadPlugin(
+  () => import('@capacitor/geolocation'),
+  (module) => module.Geolocation as GeolocationPlugin,
 );
 export const localNotificationsPlugin = loadPlugin(
   () => import('@capacitor/local-notifications'),

@@ -7,9 +7,9 @@ import { setBackgroundWork } from '../platform/background-work/background-work';
 import { RecordingBackgroundWork } from '../platform/background-work/recording-background-work';
 import { setPackageInfo } from '../platform/package-info/package-info';
 import { setInstallations, type Installations } from '../platform/installations/installations';
-import { startApi } from '../test/api';
+import { signInAs, startApi } from '../test/api';
 import { captureLogs } from '../test/logs';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
 const installationId = (id: string | null): Installations => ({ getId: async () => id });
 
@@ -25,15 +25,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const signedIn = async () => {
-  await session.write('token', DEMO_TOKEN);
+/** Signed in on the given API, or with a session no server has seen when the test needs none. */
+const signedIn = async (api?: Awaited<ReturnType<typeof startApi>>) => {
+  if (api) await signInAs(api);
+  else await session.write('token', 'session-no-server-issued');
   await appPreferences.setBool('isLoggedIn', true);
 };
 
 describe('the device-log task', () => {
   it('sends the installation id through its own client with the stored token', async () => {
     const api = await startApi();
-    await signedIn();
+    const token = await signInAs(api);
+    await appPreferences.setBool('isLoggedIn', true);
     const logs = captureLogs();
 
     await expect(backgroundTask('backgroundApiCall')).resolves.toBe(true);
@@ -42,7 +45,7 @@ describe('the device-log task', () => {
       expect.objectContaining({
         operationName: 'CreateDeviceLog',
         variables: { input: { firebaseInstallationId: 'fid-0001' } },
-        authorization: `Bearer ${DEMO_TOKEN}`,
+        authorization: `Bearer ${token}`,
       }),
     ]);
     expect(api.state.deviceLogs).toEqual([expect.objectContaining({ customerId: DEMO_CUSTOMER_ID, firebaseInstallationId: 'fid-0001' })]);
@@ -54,7 +57,7 @@ describe('the device-log task', () => {
     ['signed out', false],
   ])('%s: answers success and sends nothing', async (_case, isLoggedIn) => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await signInAs(api);
     if (isLoggedIn !== null) await appPreferences.setBool('isLoggedIn', isLoggedIn);
 
     await expect(backgroundTask('backgroundApiCall')).resolves.toBe(true);
@@ -63,7 +66,7 @@ describe('the device-log task', () => {
 
   it('without an installation id answers failure and sends nothing', async () => {
     const api = await startApi();
-    await signedIn();
+    await signedIn(api);
     setInstallations(installationId(null));
     const logs = captureLogs();
 
@@ -73,8 +76,7 @@ describe('the device-log task', () => {
   });
 
   it('an installation service that throws is logged and gives no id', async () => {
-    await startApi();
-    await signedIn();
+    await signedIn(await startApi());
     setInstallations({ getId: () => Promise.reject(new Error('installations unavailable')) });
     const logs = captureLogs();
 
@@ -83,8 +85,7 @@ describe('the device-log task', () => {
   });
 
   it('logs the messages of every GraphQL error, without the doors\u2019 QUERY ERROR line', async () => {
-    await startApi();
-    await signedIn();
+    await signedIn(await startApi());
     vi.stubGlobal('fetch', async () =>
       Response.json({ data: { createDeviceLog: null }, errors: [{ message: 'a' }, { message: 'b' }] }),
     );
@@ -125,7 +126,7 @@ describe('the device-log task', () => {
 
   it('ignores any other task name', async () => {
     const api = await startApi();
-    await signedIn();
+    await signedIn(api);
 
     await expect(callbackDispatcher('someOtherTask')).resolves.toBe(true);
     expect(api.state.requests).toEqual([]);
@@ -153,7 +154,7 @@ describe('AndroidBackgroundService', () => {
 
   it('stops at sign-out, and a run that still happens sends nothing', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await signInAs(api);
     await AndroidBackgroundService.initialize();
     await AndroidBackgroundService.startService();
     scheduler.cancelAll = () => Promise.reject(new Error('scheduler gone'));
@@ -182,7 +183,7 @@ describe('AndroidBackgroundService', () => {
 
   it('a scheduled run sends the device log', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await signInAs(api);
     await AndroidBackgroundService.initialize();
     await AndroidBackgroundService.startService();
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../common-widgets/utils/preference-store';
 import { session } from '../common-widgets/utils/session-store';
 import { setInstallations } from '../platform/installations/installations';
-import { startApi } from '../test/api';
+import { signInAs, startApi } from '../test/api';
 import { captureLogs, type LogLine } from '../test/logs';
-import { DEMO_TOKEN } from '../../server/fixtures/customers';
 import { IosBackgroundService, PERIODIC_TASK_SECONDS, type ForegroundServiceInstance } from './ios-background-service';
 
 const lines = (logs: LogLine[]) => logs.map((log) => log.line);
@@ -32,7 +31,8 @@ class FakeService implements ForegroundServiceInstance {
 
 beforeEach(async () => {
   setInstallations({ getId: async () => 'fid-ios-0001' });
-  await session.write('token', DEMO_TOKEN);
+  // A session the server knows comes with each test's API (signInAs); without one, no caller is named.
+  await session.write('token', 'session-no-server-issued');
   await appPreferences.setBool('isLoggedIn', true);
 });
 
@@ -44,6 +44,7 @@ afterEach(() => {
 describe('the foreground-service device log', () => {
   it('sends the device log on its first attempt', async () => {
     const api = await startApi();
+    await signInAs(api);
     const logs = captureLogs();
 
     await expect(IosBackgroundService.runTask()).resolves.toBe(true);
@@ -93,7 +94,7 @@ describe('the foreground-service device log', () => {
     await expect(first).resolves.toBe(false);
     vi.useRealTimers();
     vi.unstubAllGlobals();
-    await startApi();
+    await signInAs(await startApi());
     await expect(IosBackgroundService.runTask()).resolves.toBe(true);
     expect(sent.count).toBe(3);
   });
@@ -196,6 +197,7 @@ describe('the foreground-service host', () => {
 
   it('a background wake-up runs the task once', async () => {
     const api = await startApi();
+    await signInAs(api);
     await expect(IosBackgroundService.onIosBackground(new FakeService())).resolves.toBe(true);
     expect(api.state.deviceLogs).toHaveLength(1);
   });

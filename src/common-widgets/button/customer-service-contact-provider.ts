@@ -22,4 +22,16 @@ export const customerServiceContactHolder = {
   },
 };
 
+/** How the number is loaded: the app installs its server settings load; until then nothing is asked. */
+export type CustomerServiceContactLoader = () => Promise<void> | void;
+
+let contactLoader: CustomerServiceContactLoader = () => {};
+
+export function setCustomerServiceContactLoader(loader: CustomerServiceContactLoader) {
+  contactLoader = loader;
+}
+
+/** The installed load, as the help button starts it. */
+export const loadCustomerServiceContact: CustomerServiceContactLoader = () => contactLoader();
+
 registerReset(() => customerServiceContactProvider.setState({ value: null }));

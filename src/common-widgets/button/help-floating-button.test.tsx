@@ -2,8 +2,6 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../server/fixtures/customers';
-import { session } from '../utils/session-store';
 import { startApi } from '../../test/api';
 import { captureLogs } from '../../test/logs';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher/url-launcher';
@@ -41,28 +39,28 @@ describe('HelpFloatingButton', () => {
     expect(api.state.requests).toEqual([]);
   });
 
-  it('signed in, loads the server settings itself and opens the chat for their number', async () => {
-    const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
-    const launcher = new RecordingUrlLauncher();
-    setUrlLauncher(launcher);
-    render(<HelpFloatingButton />);
-    await waitFor(() => expect(helpButton()).toBeEnabled());
-    expect(api.state.requests.map((request) => request.variables)).toContainEqual({ internalName: 'customer-service-contact' });
-    await userEvent.click(helpButton());
-    expect(launcher.launched).toEqual([{ url: 'https://wa.me/60312345678', mode: 'default' }]);
+  it('a load that fails (a locked keystore) is logged, and the button stays', async () => {
+    const logs = captureLogs();
+    render(<HelpFloatingButton loadContact={() => Promise.reject(new Error('Keystore locked'))} />);
+    await waitFor(() =>
+      expect(logs).toContainEqual({ level: 'error', line: 'Customer service contact not loaded: Error: Keystore locked' }),
+    );
+    expect(helpButton()).toBeInTheDocument();
   });
 
-  it('keeps the number of an earlier load when the settings load fails', async () => {
+  it('a load that throws at once is logged too', async () => {
     const logs = captureLogs();
-    const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
-    await api.close();
-    customerServiceContactProvider.setState({ value: '60123456789' });
-    render(<HelpFloatingButton />);
-    await waitFor(() => expect(logs.filter((entry) => entry.line.startsWith('QUERY ERROR'))).toHaveLength(2));
-    expect(helpButton()).toBeEnabled();
-    expect(customerServiceContactProvider.getState().value).toBe('60123456789');
+    render(
+      <HelpFloatingButton
+        loadContact={() => {
+          throw new Error('Keystore locked');
+        }}
+      />,
+    );
+    await waitFor(() =>
+      expect(logs).toContainEqual({ level: 'error', line: 'Customer service contact not loaded: Error: Keystore locked' }),
+    );
+    expect(helpButton()).toBeInTheDocument();
   });
 
   it.each([

@@ -1,34 +1,35 @@
 import headset from '@material-symbols/svg-400/rounded/headset_mic.svg?raw';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { settingsRepositoryProvider } from '../../features/home/data/settings-repository';
 import { launchWhatsapp, whatsappLink } from '../utils/launch-whatsapp';
 import { MaterialIcon } from '../utils/material-icon';
 import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
-import { customerServiceContactProvider } from './customer-service-contact-provider';
+import { logger } from '../utils/logger';
+import { customerServiceContactProvider, loadCustomerServiceContact, type CustomerServiceContactLoader } from './customer-service-contact-provider';
 
 export interface HelpFloatingButtonProps {
   /** Set on the checkout page. */
   isCheckout?: boolean;
   /**
-   * The settings load that fills the contact number; started once per appearance, not awaited. The server settings
-   * load unless told otherwise: it asks nothing without a session.
+   * The settings load that fills the contact number; started once per appearance, not awaited. The one the app
+   * installed (its server settings load, which asks nothing without a session) unless told otherwise.
    */
-  loadContact?: () => Promise<void> | void;
+  loadContact?: CustomerServiceContactLoader;
 }
 
-const loadSettings = () => settingsRepositoryProvider().getAllSettings();
-
 /** The floating customer-service button: opens a chat with the number the server provides. */
-export function HelpFloatingButton({ isCheckout = false, loadContact = loadSettings }: HelpFloatingButtonProps) {
+export function HelpFloatingButton({ isCheckout = false, loadContact = loadCustomerServiceContact }: HelpFloatingButtonProps) {
   const p = usePelmaroShortcut();
   const contact = useStore(customerServiceContactProvider, (state) => state.value);
   // A number with no digit would give a link to nowhere, so it counts as none.
   const enabled = whatsappLink(contact) !== null;
 
   useEffect(() => {
-    // Runs after the first frame; the load never fails to its caller.
-    void loadContact();
+    // Runs after the first frame. Whatever the load meets (a locked keystore), the button stays and the failure
+    // is logged, never left unhandled.
+    Promise.resolve()
+      .then(loadContact)
+      .catch((error: unknown) => logger.error('Customer service contact not loaded: ' + String(error)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per appearance, whatever the caller passes later
   }, []);
 

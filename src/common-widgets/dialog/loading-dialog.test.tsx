@@ -53,11 +53,13 @@ describe('LoadingDialog', () => {
     expect(dismissLines(logs)).toEqual(['Dialog Dismiss from callback closed by the app']);
   });
 
-  it('leaves the current page alone when no overlay is open', () => {
+  it('a handle closed already leaves the current page alone', () => {
     renderApp(<Form />);
+    const loading = openLoading();
+    act(() => loading.close());
     act(() => {
       void appNavigator.push(<h1>Address</h1>);
-      LoadingDialog.close();
+      LoadingDialog.close(loading);
     });
     expect(screen.getByRole('heading', { name: 'Address' })).toBeVisible();
   });
@@ -73,11 +75,14 @@ describe('LoadingDialog', () => {
     expect(screen.getByRole('heading', { name: 'Pushed' })).toBeVisible();
   });
 
-  it('closes the newest open overlay when called without a handle', () => {
+  it('two requests in flight keep the screen blocked until both have ended, in whichever order they end', () => {
     renderApp(<Form />);
     const first = openLoading();
     const second = openLoading();
-    act(() => LoadingDialog.close());
-    expect([first.isOpen, second.isOpen]).toEqual([true, false]);
+    act(() => LoadingDialog.close(first));
+    expect(screen.getByRole('dialog', { name: 'Loading..' })).toBeVisible();
+    act(() => LoadingDialog.close(second));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
   });
 });

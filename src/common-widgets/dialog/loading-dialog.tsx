@@ -39,23 +39,18 @@ function LoadingPanel() {
   );
 }
 
-const open: LoadingDialogHandle[] = [];
-
-/** The modal "Loading.." overlay that blocks the screen while a request runs. */
+/**
+ * The modal "Loading.." overlay that blocks the screen while a request runs. Each request holds the handle of its
+ * own overlay and closes that one, so two requests in flight keep the screen blocked until both have ended.
+ */
 export const LoadingDialog = {
   /** Neither an outside tap nor the back key closes it; only the handle does, once. */
   open(): LoadingDialogHandle {
-    const handle = openOverlayDialog({ label: LOADING_TEXT, dismissible: false, build: () => <LoadingPanel /> });
-    open.push(handle);
-    void handle.closed.then(() => open.splice(open.indexOf(handle), 1));
-    return handle;
+    return openOverlayDialog({ label: LOADING_TEXT, dismissible: false, build: () => <LoadingPanel /> });
   },
 
-  /**
-   * Closes the overlay of the handle. Without one it closes the newest loading overlay still open, and with none
-   * open it does nothing: it never takes the page underneath.
-   */
-  close(handle?: LoadingDialogHandle) {
-    (handle ?? open.at(-1))?.close();
+  /** Closes the overlay of the handle; a handle already closed closes nothing, never the page underneath. */
+  close(handle: LoadingDialogHandle) {
+    handle.close();
   },
 };

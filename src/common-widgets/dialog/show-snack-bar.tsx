@@ -21,7 +21,7 @@ function SnackBar({ message }: { message: string }) {
         minHeight: 36,
       }}
     >
-      <span style={{ ...text.mediumText, color: color.white, flex: 1 }}>{message}</span>
+      <span style={{ ...text.mediumText, color: color.white, flex: 1, whiteSpace: 'pre-line' }}>{message}</span>
       <button
         type="button"
         style={{ ...text.mediumText, color: color.red, background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}

@@ -51,11 +51,13 @@ interface DropdownSelectProps {
   onBlur?: () => void;
   disabled?: boolean;
   describedBy?: string;
+  /** Outlines the box in red, for a field with a message. */
+  invalid?: boolean;
   children: ReactNode;
 }
 
 /** A full-width native select in the fields' outline, with the hint until something is chosen. */
-export function DropdownSelect({ id, value, hint, onChange, onBlur, disabled = false, describedBy, children }: DropdownSelectProps) {
+export function DropdownSelect({ id, value, hint, onChange, onBlur, disabled = false, describedBy, invalid = false, children }: DropdownSelectProps) {
   const p = usePelmaroShortcut();
   const [focused, setFocused] = useState(false);
   const size = iconSize(p.screen);
@@ -66,8 +68,10 @@ export function DropdownSelect({ id, value, hint, onChange, onBlur, disabled = f
         value={value}
         disabled={disabled}
         aria-describedby={describedBy}
+        aria-invalid={invalid ? true : undefined}
         style={{
           ...outlinedInputStyle(p, focused, !disabled),
+          ...(invalid ? { border: `1px solid ${p.pColor.red}` } : {}),
           ...p.pTextStyle.smallText,
           color: value === '' ? p.pColor.grey : disabled ? p.pColor.grey : p.pColor.black,
           appearance: 'none',

@@ -74,6 +74,27 @@ describe('CustomPhoneField', () => {
     expect(screen.getByRole('combobox', { name: 'Country' })).toHaveDisplayValue('🇸🇬 Singapore (+65)');
   });
 
+  it('a country chosen before any digit shows no message until the user types or submits', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country' }), 'SG');
+    expect(value()).toHaveTextContent(/^SG\/\+65$/);
+    expect(screen.queryByText('Invalid Phone Number')).not.toBeInTheDocument();
+
+    await user.type(number(), '8');
+    expect(screen.getByText('Invalid Phone Number')).toBeVisible();
+  });
+
+  it('a country chosen before any digit still refuses the empty number on submit', async () => {
+    const user = userEvent.setup();
+    const onSave = vi.fn();
+    render(<Form onSave={onSave} />);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Country' }), 'SG');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Invalid Phone Number')).toBeVisible();
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
   it('starts in Malaysia and does not show a value the form already holds', () => {
     render(<Form phone="MY/+60123456789" />);
     expect(screen.getByRole('combobox', { name: 'Country' })).toHaveValue('MY');

@@ -41,11 +41,12 @@ export function CustomPhoneField<T extends FieldValues>({ control, name, label, 
     rules: { validate: () => validRef.current || invalidMessage },
   });
 
-  const report = (text: string, isoCode: CountryCode) => {
+  // Only typing counts as a change the message waits for: a country chosen before any digit is not a wrong number yet.
+  const report = (text: string, isoCode: CountryCode, typing: boolean) => {
     const result = phoneReport(text, isoCode);
     validRef.current = result.valid;
     setValid(result.valid);
-    markChanged();
+    if (typing) markChanged();
     setValue(phoneValue(isoCode, result));
   };
 
@@ -88,7 +89,7 @@ export function CustomPhoneField<T extends FieldValues>({ control, name, label, 
             onChange={(event) => {
               const next = event.target.value as CountryCode;
               setCountry(next);
-              report(typed, next);
+              report(typed, next, false);
             }}
           >
             {phoneCountries().map((entry) => (
@@ -125,7 +126,7 @@ export function CustomPhoneField<T extends FieldValues>({ control, name, label, 
             const next = filterNumber.reduce((kept, filter) => filter(kept), event.target.value);
             if (next === typed) return;
             setTyped(next);
-            report(next, country);
+            report(next, country, true);
           }}
         />
       </div>

@@ -7,7 +7,7 @@ import { useUserChanged } from './use-user-changed';
 
 interface CustomReactiveTextFieldProps<T extends FieldValues> {
   control: Control<T>;
-  name: FieldPathByValue<T, string>;
+  name: FieldPathByValue<T, string | null>;
   label: string;
   /** Error key to the line shown for it, in this order; keys are the error types of `rules`. */
   validationMessages?: Record<string, string>;
@@ -17,9 +17,14 @@ interface CustomReactiveTextFieldProps<T extends FieldValues> {
   readOnly?: boolean;
   /** The keyboard to offer ("tel" for phone numbers). */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Also show the lines once the form marks the control as touched, before any change (company editing). */
+  messagesWhenTouched?: boolean;
 }
 
-/** The labelled text field of the profile and company forms; its lines show once the user has changed it. */
+/**
+ * The labelled text field of the profile and company forms; its lines show once the user has changed it, or, where
+ * the form asks for it, once the form has marked the control as touched.
+ */
 export function CustomReactiveTextField<T extends FieldValues>({
   control,
   name,
@@ -29,6 +34,7 @@ export function CustomReactiveTextField<T extends FieldValues>({
   isOptional = false,
   readOnly = false,
   inputMode = 'text',
+  messagesWhenTouched = false,
 }: CustomReactiveTextFieldProps<T>) {
   const p = usePelmaroShortcut();
   const texts = useAppLocalizations();
@@ -37,12 +43,12 @@ export function CustomReactiveTextField<T extends FieldValues>({
   const [changed, markChanged] = useUserChanged();
   const {
     field: { ref: inputRef, onChange: setValue, onBlur, value },
-    fieldState: { error },
+    fieldState: { error, isTouched },
   } = useController({ control, name, rules: readOnly ? undefined : rules });
   const text: string = value ?? '';
 
   const failing = new Set(error ? [error.type, ...Object.keys(error.types ?? {})] : []);
-  const lines = changed ? Object.entries(validationMessages).filter(([key]) => failing.has(key)) : [];
+  const lines = changed || (messagesWhenTouched && isTouched) ? Object.entries(validationMessages).filter(([key]) => failing.has(key)) : [];
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>

@@ -40,6 +40,15 @@ describe('CountdownTimer', () => {
     expect(boxes()).toEqual(shown);
   });
 
+  it('an end time that is no date shows 00 00 00, never NaN, and keeps no timer', () => {
+    render(<CountdownTimer endTime={new Date('not a date')} />);
+    advance(1_000);
+    expect(screen.getByRole('timer')).toHaveAccessibleName('00 hours 00 minutes 00 seconds left');
+    expect(boxes()).toEqual(['00', '00', '00']);
+    expect(screen.queryByText(/NaN/)).not.toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops at 00 00 00 and keeps no timer', () => {
     render(<CountdownTimer endTime={ahead(2_500)} />);
     advance(2_600);

@@ -23,6 +23,30 @@ export type SecureKey =
   | 'launchType'
   | 'isUserTap';
 
+/**
+ * The keys of this device rather than of an account: the push token, the push hand-off and the financing app link.
+ * They stay when one account's session gives way to another's.
+ */
+export const DEVICE_KEYS: readonly SecureKey[] = ['fcmToken', 'deepLink', 'launchType', 'isUserTap', 'financeDeepLink'];
+
+/** Every key that belongs to the signed-in account: none of them may reach the next account on this phone. */
+export const ACCOUNT_KEYS: readonly SecureKey[] = [
+  'token',
+  'customerId',
+  'companyId',
+  'regionId',
+  'companyLocationId',
+  'defaultAddress',
+  'postcode',
+  'typeOfOutletId',
+  'isNew',
+  'phone',
+  'phoneNumber',
+  'tokenTAC',
+  'enableControlProduct',
+  'controlled_products_qty',
+];
+
 /** The pricing region of readers that need one when none is stored. */
 export const DEFAULT_REGION_ID = '60d0200836f8ec691894f97a';
 
@@ -64,6 +88,11 @@ export const session = {
 
   deleteAll(): Promise<void> {
     return secureStorage().deleteAll();
+  },
+
+  /** Ends the account's session on this device and keeps the device's own keys. */
+  async deleteAccountKeys(): Promise<void> {
+    for (const key of ACCOUNT_KEYS) await secureStorage().delete(key);
   },
 
   /** For the readers that fall back to the default region; the others read "regionId" as it is. */

@@ -22,12 +22,14 @@ export function useCountdown(endTime: Date): number {
     return () => clearTimeout(timer);
   }, [end]);
 
+  // An end time that is no time at all (an unreadable date) has nothing left to count.
+  if (!Number.isFinite(end)) return 0;
   return Math.max(0, Math.trunc(end - now));
 }
 
 /** Hours (two digits or more), minutes and seconds of a remaining time, as the countdown's boxes show them. */
 export function countdownBoxes(remaining: number): [hours: string, minutes: string, seconds: string] {
-  const t = Math.max(0, remaining);
+  const t = Number.isFinite(remaining) ? Math.max(0, remaining) : 0;
   const pad = (value: number) => String(value).padStart(2, '0');
   return [pad(Math.floor(t / 3_600_000)), pad(Math.floor(t / 60_000) % 60), pad(Math.floor((t % 60_000) / 1000))];
 }

@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { logger } from '../../common-widgets/utils/logger';
 
 /** The local key-value box that holds the GraphQL cache. */
 export interface BoxStore {
@@ -57,12 +58,28 @@ let current: BoxStore | null = null;
 /** Opened once by start-up; until then (and in tests) an in-memory box serves. */
 export const boxStore = (): BoxStore => (current ??= new MemoryBoxStore());
 
+/** Opens the box for this run; a box that cannot be opened fails here (a background context then stops). */
 export async function initBoxStore(): Promise<BoxStore> {
   const store = typeof indexedDB !== 'undefined' ? new IndexedDbBoxStore() : new MemoryBoxStore();
-  // Touch the database now so a broken IndexedDB stops start-up here rather than at the first request.
+  // Touch the database now so a broken IndexedDB shows here rather than at the first request.
   await store.get('ready');
   current = store;
   return store;
+}
+
+/**
+ * The app's start-up: an IndexedDB that cannot be opened (blocked site data, a broken backing store) must not stop
+ * the app, so the cache then lives in memory for this run, which only costs the warm start.
+ */
+export async function initBoxStoreOrMemory(): Promise<BoxStore> {
+  try {
+    return await initBoxStore();
+  } catch (error) {
+    logger.error('GraphQL cache kept in memory, the local box cannot be opened: ' + String(error));
+    const store = new MemoryBoxStore();
+    current = store;
+    return store;
+  }
 }
 
 export const setBoxStore = (store: BoxStore | null) => {

@@ -25,14 +25,22 @@ export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext);
 }
 
-/** While mounted with `canPop` false, the page it is drawn in refuses the back key and `maybePop`. */
-export function usePopScope(canPop: boolean) {
+/**
+ * While mounted with `canPop` false, the page it is drawn in refuses the back key and `maybePop`; `onPopInvoked`
+ * is then called for each back the page refused.
+ */
+export function usePopScope(canPop: boolean, onPopInvoked?: () => void) {
   const entry = useContext(EntryContext);
   const entryId = entry?.id;
+  const handler = useRef(onPopInvoked);
+  useEffect(() => {
+    handler.current = onPopInvoked;
+  });
+  const hasHandler = onPopInvoked !== undefined;
   useEffect(() => {
     if (canPop || entryId === undefined) return;
-    return appNavigator.refusePop(entryId);
-  }, [canPop, entryId]);
+    return appNavigator.refusePop(entryId, hasHandler ? () => handler.current?.() : undefined);
+  }, [canPop, entryId, hasHandler]);
 }
 
 export function PopScope({ canPop, children }: { canPop: boolean; children?: ReactNode }) {

@@ -58,6 +58,8 @@ export interface StackEntry extends NavEntry {
 interface LiveEntry extends StackEntry {
   open: boolean;
   refusals: number;
+  /** Told when the back key meets the refusal (a page that answers the back itself). */
+  onRefused: Set<() => void>;
   settle: (value: unknown) => void;
 }
 
@@ -136,6 +138,20 @@ export class AppNavigator {
   }
 
   /**
+   * Replaces the entry `entryId` where it stands, whatever was pushed above it meanwhile; the replaced entry's
+   * push completes with `result`. Gives false, and opens nothing, when that entry is no longer on the stack.
+   */
+  replaceEntry<T = unknown>(entryId: number, page: PageInput, result?: unknown): { replaced: boolean; closed: Promise<T | undefined> } {
+    const index = this.stack.findIndex((candidate) => candidate.id === entryId);
+    if (index < 0) return { replaced: false, closed: Promise.resolve(undefined) };
+    const { entry, closed } = this.createPage<T>(toPageSpec(page));
+    const [replaced] = this.stack.splice(index, 1, entry);
+    this.settle(replaced!, result);
+    this.changed();
+    return { replaced: true, closed };
+  }
+
+  /**
    * Pushes the page of a route text; a text the route table does not know, or with a parameter that is not
    * identifier-shaped, opens nothing and is logged. `args` adds arguments of the app's own to the route's.
    */
@@ -206,7 +222,10 @@ export class AppNavigator {
       this.remove(top, value);
       return 'popped';
     }
-    if (this.refuses(top)) return 'refused';
+    if (this.refuses(top)) {
+      for (const handler of [...top.onRefused]) handler();
+      return 'refused';
+    }
     if (this.stack.length <= 1) return 'exit';
     this.remove(top, value);
     return 'popped';
@@ -229,16 +248,18 @@ export class AppNavigator {
   }
 
   /** A page refuses pops while the returned release has not been called (`PopScope`). */
-  refusePop(entryId: number): () => void {
+  refusePop(entryId: number, onRefused?: () => void): () => void {
     const entry = this.stack.find((candidate) => candidate.id === entryId);
     if (!entry) return () => {};
     entry.refusals += 1;
+    if (onRefused) entry.onRefused.add(onRefused);
     this.notify();
     let released = false;
     return () => {
       if (released) return;
       released = true;
       entry.refusals -= 1;
+      if (onRefused) entry.onRefused.delete(onRefused);
       this.notify();
     };
   }
@@ -285,6 +306,7 @@ export class AppNavigator {
       refusesPop: spec.refusesPop ?? false,
       open: true,
       refusals: 0,
+      onRefused: new Set(),
       settle,
     };
     return { entry, closed };
@@ -320,6 +342,7 @@ export class AppNavigator {
       refusesPop: false,
       open: true,
       refusals: 0,
+      onRefused: new Set(),
       settle,
     };
     this.stack.push(entry);

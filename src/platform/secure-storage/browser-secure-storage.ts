@@ -7,6 +7,17 @@ interface Sealed {
 }
 
 const encoder = new TextEncoder();
+
+/** Only an AES-GCM key that may both seal and open serves; anything else in the key record is replaced. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
 const decoder = new TextDecoder();
 
 /**
@@ -25,15 +36,21 @@ export class BrowserSecureStorage implements SecureStorage {
 
   private key(): Promise<CryptoKey> {
     this.cryptoKey ??= (async () => {
-      const stored = await get<CryptoKey>('aes-gcm', this.keyStore);
-      if (stored) return stored;
+      const stored: unknown = await get('aes-gcm', this.keyStore);
+      if (isUsableKey(stored)) return stored;
+      // Missing, or replaced by something that is no key: a new key, so writes work again. Values sealed under
+      // the old one no longer open and read as absent.
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
       await set('aes-gcm', created, this.keyStore);
       return created;
-    })();
+    })().catch((error: unknown) => {
+      // A store that could not be opened this time may open the next: do not keep the failure.
+      this.cryptoKey = null;
+      throw error;
+    });
     return this.cryptoKey;
   }
 

@@ -6,11 +6,11 @@ import { DEFAULT_REGION_ID, session } from '../../../common-widgets/utils/sessio
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { recordDialogEvents } from '../../../test/dialog-events';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_COMPANY_ID, OTHER_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID, OTHER_COMPANY_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID, NORTHERN_REGION_ID } from '../../../../server/fixtures/places';
@@ -28,8 +28,7 @@ beforeEach(() => {
 
 async function signedIn() {
   const api = await startApi();
-  await session.write('token', DEMO_TOKEN);
-  await session.write('customerId', DEMO_CUSTOMER_ID);
+  await signInAs(api);
   await session.write('companyId', DEMO_COMPANY_ID);
   return api;
 }

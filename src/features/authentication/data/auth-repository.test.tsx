@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
 import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
 import { settings } from '../../../config/settings';
 import { setAnalytics } from '../../../platform/analytics/analytics';
@@ -33,21 +32,7 @@ import {
 } from '../../../../server/fixtures/auth';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
-import { allBundleSalesFutureProvider } from '../../bundle/state/all-bundle-sales-future-provider';
-import { bestProductsFutureProvider } from '../../best-product/state/best-products-future-provider';
-import { singleHappyHourFutureProvider } from '../../happy-hour/state/single-happy-hour-future-provider';
-import { newArrivalFutureProvider } from '../../new-arrival/state/new-arrival-future-provider';
-import { companyPaymentMethodFutureProvider } from '../../payment-method/state/company-payment-method-future-provider';
-import { bannersIndexFutureProvider } from '../../banners/state/banners-index-future-provider';
-import { brandListFutureProvider } from '../../brands/state/brand-list-future-provider';
-import { campaignRepositoryProvider } from '../../campaign/data/campaign-repository';
-import { cartRepositoryProvider } from '../../cart/data/cart-repository';
-import { clearanceSaleListFutureProvider } from '../../clearance-sales/state/clearance-sale-list-future-provider';
-import { companyRepositoryProvider } from '../../company/data/company-repository';
-import { orderListFutureProvider } from '../../order/state/order-list-future-provider';
-import { productRepositoryProvider } from '../../products/data/product-repository';
-import { singleShockingSaleFutureProvider } from '../../shocking-sale/state/single-shocking-sale-future-provider';
-import { AuthRepository, refreshAllProviders } from './auth-repository';
+import { AuthRepository } from './auth-repository';
 
 // The shell does real work when shown; here only that it opens, and on which tab, matters.
 vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
@@ -179,7 +164,7 @@ describe('login', () => {
 
   it.each([
     [
-      'a null isNew leaves "isNew" as it was',
+      'a null isNew writes no "isNew" (the previous session\u2019s is gone with the rest of its keys)',
       { customer: { ...answeredCustomer, isNew: null }, token: 'session-answer-0001', deviceIdentifier: null },
       ['token', 'phoneNumber', 'customerId', 'fcmToken'],
     ],
@@ -198,7 +183,7 @@ describe('login', () => {
     await act(() => repository().login(DEMO_PHONE_VALUE, DEMO_CUSTOMER_PASSWORD));
 
     expect(storage.writes).toEqual(writes);
-    expect(await session.read('isNew')).toBe('true');
+    expect(await session.read('isNew')).toBeNull();
     expect(await session.read('token')).toBe('session-answer-0001');
     expect(operations(api)).toEqual(['SaveFirebaseToken']);
     expect(await appPreferences.getBool('isLoggedIn')).toBe(true);
@@ -321,7 +306,11 @@ describe('one-time code and password reset', () => {
     expect(screen.getByText(RESET_PHONE_VALUE)).toBeInTheDocument();
     expect(await session.read('phone')).toBe(RESET_PHONE_VALUE);
 
-    void auth.verifyTac(RESET_PHONE_VALUE, () => <h1>ResetPasswordScreen</h1>, LOCAL_TAC_CODE);
+    let loading!: LoadingDialogHandle;
+    act(() => {
+      loading = LoadingDialog.open();
+    });
+    void auth.verifyTac(RESET_PHONE_VALUE, () => <h1>ResetPasswordScreen</h1>, LOCAL_TAC_CODE, loading);
     expect(await screen.findByRole('heading', { name: 'ResetPasswordScreen' })).toBeInTheDocument();
     const tokenTAC = await session.read('tokenTAC');
     expect(tokenTAC).toMatch(/^tac-/);
@@ -496,31 +485,5 @@ describe('push token and sign-out', () => {
     expect(operations(api)).toEqual(['Mutation']);
     expect(await appPreferences.getBool('isLoggedIn')).toBe(false);
     expect(scheduler.cancelCount).toBe(1);
-  });
-});
-
-describe('refreshAllProviders', () => {
-  it('throws away the previous session\u2019s providers', async () => {
-    const repositories = [cartRepositoryProvider(), productRepositoryProvider(), companyRepositoryProvider(), campaignRepositoryProvider()];
-    const keys = [
-      orderListFutureProvider.queryKey,
-      bannersIndexFutureProvider.queryKey,
-      brandListFutureProvider(10).queryKey,
-      brandListFutureProvider(20).queryKey,
-      singleShockingSaleFutureProvider(5).queryKey,
-      clearanceSaleListFutureProvider(4).queryKey,
-      companyPaymentMethodFutureProvider.queryKey,
-      singleHappyHourFutureProvider.queryKey,
-      allBundleSalesFutureProvider.queryKey,
-      bestProductsFutureProvider.queryKey,
-      newArrivalFutureProvider.queryKey,
-    ];
-    for (const key of keys) queryClient.setQueryData(key, ['old session']);
-
-    refreshAllProviders();
-
-    for (const key of keys) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
-    const fresh = [cartRepositoryProvider(), productRepositoryProvider(), companyRepositoryProvider(), campaignRepositoryProvider()];
-    fresh.forEach((instance, index) => expect(instance).not.toBe(repositories[index]));
   });
 });

@@ -6,7 +6,6 @@ import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dia
 import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
 import { isJsonMap, type JsonMap } from '../../../common-widgets/utils/json';
 import { logger } from '../../../common-widgets/utils/logger';
-import { queryClient } from '../../../common-widgets/utils/query-client';
 import { isSecretKey } from '../../../common-widgets/utils/redact';
 import { registerReset } from '../../../common-widgets/utils/resets';
 import { session } from '../../../common-widgets/utils/session-store';
@@ -16,22 +15,6 @@ import { pushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { devicePlugin } from '../../../platform/plugins';
 import { AndroidBackgroundService } from '../../../services/android-background-service';
 import { FirebaseInstallationService } from '../../../services/firebase-installation-service';
-import { companyLocationRepositoryProvider } from '../../address/data/address-repository';
-import { allBundleSalesFutureProvider } from '../../bundle/state/all-bundle-sales-future-provider';
-import { bannersIndexFutureProvider } from '../../banners/state/banners-index-future-provider';
-import { bestProductsFutureProvider } from '../../best-product/state/best-products-future-provider';
-import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { brandListFutureProvider } from '../../brands/state/brand-list-future-provider';
-import { resetCampaignRepository } from '../../campaign/data/campaign-repository';
-import { resetCartRepository } from '../../cart/data/cart-repository';
-import { clearanceSaleListFutureProvider } from '../../clearance-sales/state/clearance-sale-list-future-provider';
-import { companyRepositoryProvider, resetCompanyRepository } from '../../company/data/company-repository';
-import { singleHappyHourFutureProvider } from '../../happy-hour/state/single-happy-hour-future-provider';
-import { newArrivalFutureProvider } from '../../new-arrival/state/new-arrival-future-provider';
-import { orderListFutureProvider } from '../../order/state/order-list-future-provider';
-import { companyPaymentMethodFutureProvider } from '../../payment-method/state/company-payment-method-future-provider';
-import { resetProductRepository } from '../../products/data/product-repository';
-import { singleShockingSaleFutureProvider } from '../../shocking-sale/state/single-shocking-sale-future-provider';
 import { LoginCustomerResultModel } from '../model/login-customer-result-model';
 import { SignUpCustomerResultModel } from '../model/sign-up-customer-result-model';
 import {
@@ -46,17 +29,17 @@ import {
   TacCreate,
   TacVerify,
 } from './auth-query';
-import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
 import { TacScreen } from '../screen/tac-screen';
+import { openShellAfterLogin, openShellAfterReset, refreshAllProviders, storeCompanyOfSignIn } from '../../../session-handover';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;
 
 /** The first GraphQL error's server message as given, or "Error" (login, code check, sign-up). */
-const ruleA = (exception: OperationException | null) => serverMessage(exception);
+const firstGraphQLErrorMessage = (exception: OperationException | null) => serverMessage(exception);
 
 /** A server that answered with an error status names the problem in its own body first (code request, reset). */
-function ruleB(exception: OperationException | null): string {
+function errorResponseOrGraphQLMessage(exception: OperationException | null): string {
   const cause = exception?.linkException;
   if (ServerError.is(cause)) {
     try {
@@ -126,12 +109,14 @@ export class AuthRepository {
       const answer = record(result, 'loginCustomer');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleA(result.exception));
+        ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
         return;
       }
       const login = LoginCustomerResultModel.fromMap(answer);
       logger.info('LOGIN CUSTOMER = ' + (login.customer?.id ?? 'none'));
 
+      // A previous account's company, location and flags must not price or address this one's orders.
+      await session.deleteAccountKeys();
       if (login.token) await session.write('token', login.token);
       const signedIn = login.customer;
       if (signedIn?.phone) await session.write('phoneNumber', signedIn.phone);
@@ -140,13 +125,13 @@ export class AuthRepository {
         void fbLogUserId(signedIn.id);
       }
       if (signedIn && signedIn.isNew !== null) await session.write('isNew', String(signedIn.isNew));
-      if (signedIn?.companyId) await this.storeCompany(signedIn.companyId);
+      if (signedIn?.companyId) await storeCompanyOfSignIn(signedIn.companyId);
 
       await afterSignIn('startService', () => AndroidBackgroundService.startService());
       await afterSignIn('storeFirebaseTokenInDB', () => this.storeFirebaseTokenInDB());
       await afterSignIn('refreshAllProviders', refreshAllProviders);
       closeLoading();
-      await this.openShellAfterLogin();
+      await openShellAfterLogin();
     } catch (error) {
       logger.error('Login failed:', error);
       closeLoading();
@@ -171,7 +156,7 @@ export class AuthRepository {
     );
     closeLoading();
     if (result.exception) {
-      ShowSnackBar.open(ruleB(result.exception));
+      ShowSnackBar.open(errorResponseOrGraphQLMessage(result.exception));
       return;
     }
     try {
@@ -193,19 +178,18 @@ export class AuthRepository {
   }
 
   /**
-   * Checks a one-time code. The caller opened the loading overlay (its handle, or the newest one); this closes it.
+   * Checks a one-time code. The caller opened the loading overlay and hands over its handle; this closes it.
    * After a successful check it completes only once the next screen is closed.
    */
-  async verifyTac(phone: string, nextScreen: PageInput, code: string, loading?: LoadingDialogHandle): Promise<OperationResult> {
-    // Without a handle, the newest loading overlay is the caller's; with none open, closing does nothing.
-    const closeLoading = loading ? () => loading.close() : () => LoadingDialog.close();
+  async verifyTac(phone: string, nextScreen: PageInput, code: string, loading: LoadingDialogHandle): Promise<OperationResult> {
+    const closeLoading = () => loading.close();
     logger.info('INPUT = ' + JSON.stringify({ input: { phoneNumber: phone } }));
     const result = await mutate(TacVerify, 'verifyTac', { variable: { input: { phoneNumber: phone, tacCode: code } } }).catch(
       (error: unknown) => thrownResult('verifyTac', error),
     );
     closeLoading();
     if (result.exception) {
-      ShowSnackBar.open(ruleA(result.exception));
+      ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
       return result;
     }
     try {
@@ -253,7 +237,7 @@ export class AuthRepository {
       const answer = record(result, 'resetPasswordCustomer');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleB(result.exception));
+        ShowSnackBar.open(errorResponseOrGraphQLMessage(result.exception));
         return;
       }
       const reset = LoginCustomerResultModel.fromMap(answer);
@@ -261,10 +245,10 @@ export class AuthRepository {
       await session.deleteAll();
       await session.write('token', reset.token);
       await session.write('customerId', reset.customer?.id);
-      if (reset.customer?.companyId) await this.storeCompany(reset.customer.companyId);
+      if (reset.customer?.companyId) await storeCompanyOfSignIn(reset.customer.companyId);
       await afterSignIn('refreshAllProviders', refreshAllProviders);
       closeLoading();
-      void appNavigator.pushAndRemoveUntil(shellPage(BottomNav.home), removeAll);
+      openShellAfterReset();
     } catch (error) {
       logger.error('Password reset failed:', error);
       closeLoading();
@@ -282,7 +266,7 @@ export class AuthRepository {
       const answer = record(result, 'registerCustomerWithPassword');
       if (result.exception || !answer) {
         closeLoading();
-        ShowSnackBar.open(ruleA(result.exception));
+        ShowSnackBar.open(firstGraphQLErrorMessage(result.exception));
         return;
       }
       const signUp = SignUpCustomerResultModel.fromMap(answer);
@@ -347,51 +331,6 @@ export class AuthRepository {
       return null;
     }
   }
-
-  /** Login and reset: the company, its outlet type and the region of its default location. */
-  private async storeCompany(companyId: string) {
-    await session.write('companyId', companyId);
-    await afterSignIn('getCompanyDetails', async () => {
-      const company = await companyRepositoryProvider().getCompanyDetails();
-      if (company?.typeOfOutletId) await session.write('typeOfOutletId', company.typeOfOutletId);
-    });
-    await afterSignIn('setRegionIdFromLogin', () => companyLocationRepositoryProvider().setRegionIdFromLogin());
-  }
-
-  private async openShellAfterLogin() {
-    const financeDeepLink = await session.read('financeDeepLink').catch(() => null);
-    if (!financeDeepLink) {
-      void appNavigator.pushReplacement(shellPage(BottomNav.home));
-      return;
-    }
-    // The link is kept until the finance shell is gone, so the shell can read it while it stands.
-    void appNavigator
-      .pushReplacement(shellPage(BottomNav.finance))
-      .then(() => session.delete('financeDeepLink'))
-      .catch((error: unknown) => logger.error('financeDeepLink could not be deleted', error));
-  }
-}
-
-/** Throws away what belonged to the previous session, so each is rebuilt for the new one when next read. */
-export function refreshAllProviders() {
-  // A family is thrown away whole: every limit it was read with.
-  const family = (provider: (limit: number) => { queryKey: readonly unknown[] }) => provider(0).queryKey.slice(0, 1);
-  const invalidate = (queryKey: readonly unknown[]) => void queryClient.invalidateQueries({ queryKey });
-
-  resetCartRepository();
-  invalidate(orderListFutureProvider.queryKey);
-  invalidate(companyPaymentMethodFutureProvider.queryKey);
-  invalidate(bannersIndexFutureProvider.queryKey);
-  invalidate(family(brandListFutureProvider));
-  invalidate(family(singleShockingSaleFutureProvider));
-  invalidate(singleHappyHourFutureProvider.queryKey);
-  invalidate(family(clearanceSaleListFutureProvider));
-  invalidate(allBundleSalesFutureProvider.queryKey);
-  invalidate(bestProductsFutureProvider.queryKey);
-  invalidate(newArrivalFutureProvider.queryKey);
-  resetProductRepository();
-  resetCompanyRepository();
-  resetCampaignRepository();
 }
 
 let instance: AuthRepository | null = null;

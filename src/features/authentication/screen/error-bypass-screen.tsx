@@ -4,7 +4,7 @@ import logoSquareWhiteUrl from '../../../assets/images/logo-square-white.svg';
 import { AppColor } from '../../../common-widgets/theme/app-color';
 import { isPhone } from '../../../common-widgets/theme/screen-scale';
 import { useScreenSize } from '../../../common-widgets/theme/use-screen-size';
-import { curveClipper } from '../widget/curve-clipper';
+import { useCurvedPanel } from '../widget/curve-clipper';
 
 const color = new AppColor();
 
@@ -15,7 +15,7 @@ const color = new AppColor();
 export function ErrorBypassScreen({ onRetry }: { onRetry: () => void }) {
   const screen = useScreenSize();
   const phone = isPhone(screen);
-  const panelHeight = (screen.height * 2) / 3;
+  const [attachPanel, panelClip] = useCurvedPanel<HTMLDivElement>({ width: screen.width, height: (screen.height * 2) / 3 });
 
   const page: CSSProperties = {
     display: 'flex',
@@ -30,7 +30,7 @@ export function ErrorBypassScreen({ onRetry }: { onRetry: () => void }) {
     position: 'relative',
     flex: 2,
     background: color.black,
-    clipPath: curveClipper(screen.width, panelHeight),
+    clipPath: panelClip,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -60,7 +60,7 @@ export function ErrorBypassScreen({ onRetry }: { onRetry: () => void }) {
 
   return (
     <main lang="en-US" style={page}>
-      <div style={panel}>
+      <div ref={attachPanel} data-curved-panel style={panel}>
         <img src={awekUrl} alt="" style={photo} draggable={false} />
         <img
           src={logoSquareWhiteUrl}

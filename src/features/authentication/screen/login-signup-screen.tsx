@@ -6,7 +6,7 @@ import { loading } from '../../../common-widgets/utils/app-ui-utils';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
 import { usePopScope } from '../../../platform/navigation/navigator-host';
-import { curveClipper } from '../widget/curve-clipper';
+import { useCurvedPanel } from '../widget/curve-clipper';
 import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
 
 // The login screen is a chunk of its own: the welcome screen loads it only when "Log In" is pressed.
@@ -55,16 +55,18 @@ export function LoginSignupScreen() {
   const p = usePelmaroShortcut();
   // However it was opened, the back key does not leave the welcome screen.
   usePopScope(false);
-  const panelHeight = (p.maxHeight * 2) / 3;
+  const [attachPanel, panelClip] = useCurvedPanel<HTMLDivElement>({ width: p.maxWidth, height: (p.maxHeight * 2) / 3 });
 
   return (
     <main style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: '100vh', background: p.pColor.white }}>
       <div
+        ref={attachPanel}
+        data-curved-panel
         style={{
           position: 'relative',
           flex: 2,
           background: p.pColor.black,
-          clipPath: curveClipper(p.maxWidth, panelHeight),
+          clipPath: panelClip,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -9,11 +9,19 @@ import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-me
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
 import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
 import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi as startLocalApi } from '../../../test/api';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { logOut } from './log-out';
+
+// Each test's local API keeps its own sessions: the device signs in on the one the test started.
+let token = '';
+async function startApi(...args: Parameters<typeof startLocalApi>) {
+  const api = await startLocalApi(...args);
+  token = await signInAs(api);
+  return api;
+}
 
 const REGION_ID = '60d0200836f8ec691894f97b';
 const PUSH_TOKEN = 'fcm-device-token-logout-01';
@@ -53,7 +61,7 @@ function recordSteps() {
 }
 
 async function signedIn({ fcmToken = PUSH_TOKEN }: { fcmToken?: string | null } = {}) {
-  await session.write('token', DEMO_TOKEN);
+  await session.write('token', token);
   await session.write('customerId', DEMO_CUSTOMER_ID);
   await session.write('regionId', REGION_ID);
   await session.write('fcmToken', fcmToken);
@@ -91,7 +99,7 @@ describe('logOut', () => {
       'request RemoveFirebaseToken',
       'wipe',
     ]);
-    expect(api.state.sessions.has(DEMO_TOKEN)).toBe(false);
+    expect(api.state.sessions.has(token)).toBe(false);
     expect(api.state.auth.pushTokens.has(PUSH_TOKEN)).toBe(false);
     expect(await session.read('token')).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Landing' })).toBeVisible();

@@ -1,19 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { pressBackKey, renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
 import { CartRepository } from '../../cart/data/cart-repository';
 import { BottomNav } from '../model/bottom-nav';
+import { shellPages } from '../../../shell-pages';
 import { BottomNavBar } from './bottom-nav-bar';
 
 async function openShell(tab: BottomNav, { finance }: { finance?: boolean } = {}) {
   if (finance !== undefined) await appPreferences.setBool('isFinanceEnable', finance);
-  const view = renderApp(<BottomNavBar bottomNav={tab} />);
+  const view = renderApp(<BottomNavBar bottomNav={tab} pages={shellPages} />);
   await screen.findByRole('tablist', { name: 'Main' });
   return view;
 }
@@ -64,14 +64,14 @@ describe('BottomNavBar', () => {
     [true, ['Utama', 'Pesanan', 'Cart', 'Finance', 'Profil']],
   ])('uses the Malay labels in Malay (financing %s)', async (finance, names) => {
     await appPreferences.setBool('isFinanceEnable', finance);
-    renderApp(<BottomNavBar bottomNav={BottomNav.home} />, { locale: 'ms' });
+    renderApp(<BottomNavBar bottomNav={BottomNav.home} pages={shellPages} />, { locale: 'ms' });
     await screen.findByRole('tablist');
     expect(tabNames()).toEqual(names);
   });
 
   it('the back key does nothing on the shell', async () => {
     renderApp(<p>Below</p>);
-    void appNavigator.push(<BottomNavBar bottomNav={BottomNav.home} />);
+    void appNavigator.push(<BottomNavBar bottomNav={BottomNav.home} pages={shellPages} />);
     await screen.findByRole('tablist');
     pressBackKey();
     expect(screen.getByRole('tablist')).toBeVisible();
@@ -83,8 +83,7 @@ describe('the cart badge', () => {
   async function withCart(lines: ReturnType<typeof sampleCart>) {
     const api = await startApi();
     api.state.cartOrders.set(DEMO_CUSTOMER_ID, lines);
-    await session.write('token', DEMO_TOKEN);
-    await session.write('customerId', DEMO_CUSTOMER_ID);
+    await signInAs(api);
     return api;
   }
 

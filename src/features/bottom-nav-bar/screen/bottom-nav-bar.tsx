@@ -11,11 +11,6 @@ import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { useAppLocalizations } from '../../../language/localization-provider';
 import { usePopScope } from '../../../platform/navigation/navigator-host';
-import { CartScreen } from '../../cart/screen/cart-screen';
-import { FinanceScreen } from '../../finance/screen/finance-screen';
-import { HomeScreen } from '../../home/screen/home-screen';
-import { OrderListScreen } from '../../order/screen/order-list-screen';
-import { ProfileScreen } from '../../profile/screen/profile-screen';
 import { tabIndex, type BottomNav } from '../model/bottom-nav';
 import { CartBadgeIcon } from '../widget/cart-badge-icon';
 
@@ -25,6 +20,16 @@ interface BarItem {
   page: () => ReactNode;
 }
 
+/** What each tab shows; the app hands them over, since the shell knows no other feature's screens. */
+export interface ShellPages {
+  home: () => ReactNode;
+  order: () => ReactNode;
+  /** The cart without its back arrow. */
+  cart: () => ReactNode;
+  finance: () => ReactNode;
+  profile: () => ReactNode;
+}
+
 interface BottomNavBarState {
   isReady: boolean;
   isFinanceTab: boolean;
@@ -32,7 +37,7 @@ interface BottomNavBarState {
 }
 
 /** The signed-in user's home: one page per tab above a fixed bottom bar. */
-export function BottomNavBar({ bottomNav }: { bottomNav: BottomNav }) {
+export function BottomNavBar({ bottomNav, pages }: { bottomNav: BottomNav; pages: ShellPages }) {
   const p = usePelmaroShortcut();
   const texts = useAppLocalizations();
   const barId = useId();
@@ -64,22 +69,22 @@ export function BottomNavBar({ bottomNav }: { bottomNav: BottomNav }) {
   );
   const items: BarItem[] = [
     // The brand's square logo, tinted like the other icons.
-    { label: texts.home, icon: tinted(logoSquare), page: () => <HomeScreen /> },
+    { label: texts.home, icon: tinted(logoSquare), page: pages.home },
     {
       label: texts.order,
       icon: (active, size, color) => <MaterialIcon svg={active ? shoppingBagFill : shoppingBag} size={size} color={color} />,
-      page: () => <OrderListScreen />,
+      page: pages.order,
     },
     {
       label: 'Cart',
       icon: (active, size, color) => <CartBadgeIcon active={active} size={size} color={color} />,
-      page: () => <CartScreen />,
+      page: pages.cart,
     },
-    ...(state.isFinanceTab ? [{ label: 'Finance', icon: tinted(paidSvg), page: () => <FinanceScreen /> }] : []),
+    ...(state.isFinanceTab ? [{ label: 'Finance', icon: tinted(paidSvg), page: pages.finance }] : []),
     {
       label: texts.profile,
       icon: (active, size, color) => <MaterialIcon svg={active ? personFill : person} size={size} color={color} />,
-      page: () => <ProfileScreen />,
+      page: pages.profile,
     },
   ];
   const selected = items[state.selectedIndex] ?? items[0]!;

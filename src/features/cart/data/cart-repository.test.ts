@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
-import { startApi } from '../../../test/api';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { signInAs, startApi } from '../../../test/api';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
 import { cartItemListStateProvider } from '../state/cart-item-list-state';
 import { bundleItemsFutureProvider, nonBundleItemsFutureProvider } from '../state/cart-future-providers';
@@ -11,8 +11,7 @@ import { cartRepositoryProvider } from './cart-repository';
 async function signedInWithCart(lines = sampleCart(DEMO_CUSTOMER_ID)) {
   const api = await startApi();
   api.state.cartOrders.set(DEMO_CUSTOMER_ID, lines);
-  await session.write('token', DEMO_TOKEN);
-  await session.write('customerId', DEMO_CUSTOMER_ID);
+  await signInAs(api);
   return api;
 }
 

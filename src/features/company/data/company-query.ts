@@ -62,3 +62,13 @@ export const companyUpdateMutation = `mutation CompanyUpdate($input: UpdateCompa
     }
   }
 }`;
+
+export const companyActivationApplicationEventMutation = `mutation CompanyActivationApplicationEvent($input: CompanyActivationApplicationWorkflowEvent!) {
+  companyActivationApplicationEvent(input: $input) {
+    _id
+    status
+    customer {
+      companyId
+    }
+  }
+}`;

@@ -10,14 +10,13 @@ import { registerReset } from '../../../common-widgets/utils/resets';
 import { session } from '../../../common-widgets/utils/session-store';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { shellPage } from '../../bottom-nav-bar/screen/shell-page';
-import { companyActivationApplicationEventMutation } from '../../customer-hierarchy/data/customer-hierarchy-query';
+import { shellPage } from '../../../landing-destinations';
 import { CompanyModel } from '../model/company-model';
 import { CompanyTypeModel } from '../model/company-type-model';
 import { ControlDocumentModel } from '../model/control-document-model';
 import { CreateCompanyResponseModel } from '../model/create-company-response-model';
 import { OutletTypeModel } from '../model/outlet-type-model';
-import { companyDetailsQuery, companyUpdateMutation } from './company-query';
+import { companyActivationApplicationEventMutation, companyDetailsQuery, companyUpdateMutation } from './company-query';
 import { controlProductApplicationQuery, typeOfOutletQuery, typeOfOutletsQuery } from './company-type-query';
 
 /** Reads a record out of an answer; a malformed one is logged and read as none, so no screen sees the error. */

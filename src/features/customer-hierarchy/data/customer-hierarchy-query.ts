@@ -12,13 +12,3 @@ export const companyHierarchiesQuery = `query CompanyHierarchies($query: GetComp
     }
   }
 }`;
-
-export const companyActivationApplicationEventMutation = `mutation CompanyActivationApplicationEvent($input: CompanyActivationApplicationWorkflowEvent!) {
-  companyActivationApplicationEvent(input: $input) {
-    _id
-    status
-    customer {
-      companyId
-    }
-  }
-}`;

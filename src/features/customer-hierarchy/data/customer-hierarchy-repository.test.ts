@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { captureLogs } from '../../../test/logs';
-import { DEMO_TOKEN } from '../../../../server/fixtures/customers';
 import { GENERAL_TRADE_ID, SUNDRY_SHOP_ID } from '../../../../server/fixtures/hierarchies';
 import { HierarchyType } from '../model/hierarchy-type';
 import { customerHierarchyRepositoryProvider } from './customer-hierarchy-repository';
 
 async function signedIn() {
   const api = await startApi();
-  await session.write('token', DEMO_TOKEN);
+  await signInAs(api);
   return api;
 }
 

@@ -27,33 +27,37 @@ export interface CustomerServiceContactHolder {
 }
 
 export class SettingsRepository {
-  /** Loads the server switches the shell and the help button read. Never fails to its caller. */
+  /**
+   * Loads the server switches the shell and the help button read. Never fails to its caller: each setting's
+   * failure, a locked keystore included, is logged. The two are asked side by side; neither needs the other.
+   */
   async getAllSettings(customerServiceContact: CustomerServiceContactHolder = customerServiceContactHolder): Promise<void> {
-    // The finance switch first: the shell that opens next reads it.
-    for (const name of [FINANCE_SETTING, CONTACT_SETTING]) {
+    await Promise.all([FINANCE_SETTING, CONTACT_SETTING].map((name) => this.loadSetting(name, customerServiceContact)));
+  }
+
+  private async loadSetting(name: string, customerServiceContact: CustomerServiceContactHolder): Promise<void> {
+    try {
       // Settings are only for a session; without one nothing is asked or written.
       if (!(await session.read('token'))) return;
-      try {
-        const result = await fetch(settingByInternalNameQuery, 'getSettingsByInternalName', { internalName: name });
-        const setting = result.data?.settingByInternalName;
-        if (!isJsonMap(setting)) {
-          logger.info('Empty settings for ' + name);
-          continue;
-        }
-        const { value } = SettingsModel.fromMap(setting);
-        if (!value) continue;
-        if (name === FINANCE_SETTING) {
-          const isFinanceEnable = value === 'true';
-          logger.info('isFinanceEnable: ' + String(isFinanceEnable));
-          await appPreferences.setBool('isFinanceEnable', isFinanceEnable);
-        } else {
-          logger.info('customerServiceContact: ' + value);
-          await appPreferences.setString('customerServiceContact', value);
-          customerServiceContact.value = value;
-        }
-      } catch (error) {
-        logger.error('Error fetching ' + name + ' settings: ' + String(error));
+      const result = await fetch(settingByInternalNameQuery, 'getSettingsByInternalName', { internalName: name });
+      const setting = result.data?.settingByInternalName;
+      if (!isJsonMap(setting)) {
+        logger.info('Empty settings for ' + name);
+        return;
       }
+      const { value } = SettingsModel.fromMap(setting);
+      if (!value) return;
+      if (name === FINANCE_SETTING) {
+        const isFinanceEnable = value === 'true';
+        logger.info('isFinanceEnable: ' + String(isFinanceEnable));
+        await appPreferences.setBool('isFinanceEnable', isFinanceEnable);
+      } else {
+        logger.info('customerServiceContact: ' + value);
+        await appPreferences.setString('customerServiceContact', value);
+        customerServiceContact.value = value;
+      }
+    } catch (error) {
+      logger.error('Error fetching ' + name + ' settings: ' + String(error));
     }
   }
 }

@@ -1,11 +1,15 @@
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { TopHeaderHome } from '../widget/top-header-home';
 
 /** The home tab; its sections and product list come with the catalogue. */
 export function HomeScreen() {
   const p = usePelmaroShortcut();
   return (
-    <div style={{ padding: p.w(16) }}>
-      <h1 style={p.pTextStyle.largeTextBold}>Home</h1>
+    <div>
+      <TopHeaderHome />
+      <div style={{ padding: p.w(16) }}>
+        <h1 style={p.pTextStyle.largeTextBold}>Home</h1>
+      </div>
     </div>
   );
 }

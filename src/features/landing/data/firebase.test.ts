@@ -6,8 +6,11 @@ import { MemoryAppDirectories, setAppDirectories } from '../../../platform/app-d
 import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
 import { startApi } from '../../../test/api';
 import { captureLogs } from '../../../test/logs';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
-import { checkClearCache, getAppAlertData, showAppAlert, showMaintenanceAlert, type ClearCacheSteps } from './firebase';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
+
+/** A session kept on the device; the cache check never shows it to the server. */
+const STORED_TOKEN = 'stored-session-4f2a9c';
+import { checkClearCache, forgetAppAlertReading, getAppAlertData, showAppAlert, showMaintenanceAlert, type ClearCacheSteps } from './firebase';
 
 function installedBuild(buildNumber: string) {
   setPackageInfo(new BuildPackageInfo({ packageName: 'com.pelmaro.test', version: '1.0.0', buildNumber }));
@@ -36,6 +39,8 @@ describe('the remote alert', () => {
     const api = await startApi();
     expect((await showMaintenanceAlert()).maintenance).toBe(false);
     api.state.appAlert = { ...api.state.appAlert, maintenance: true, maintenance_msg: 'Back at 3pm' };
+    // A new showing of the app reads the document anew.
+    forgetAppAlertReading();
     expect((await showMaintenanceAlert()).maintenanceMessage).toBe('Back at 3pm');
   });
 
@@ -97,11 +102,11 @@ describe('checkClearCache', () => {
 
   it('does nothing when the document does not ask for it', async () => {
     const api = await startApi();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', STORED_TOKEN);
     const { calls, steps } = recordingSteps();
     expect(await checkClearCache(steps)).toBe(false);
     expect(calls).toEqual([]);
-    expect(await session.read('token')).toBe(DEMO_TOKEN);
+    expect(await session.read('token')).toBe(STORED_TOKEN);
     expect(api.state.requests).toEqual([]);
   });
 
@@ -118,7 +123,7 @@ describe('checkClearCache', () => {
 
   it('signed in: signs out and removes the push token before the wipe', async () => {
     const { directories } = await prepare();
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', STORED_TOKEN);
     await session.write('customerId', DEMO_CUSTOMER_ID);
     const { calls, steps } = recordingSteps();
     const logs = captureLogs();
@@ -130,14 +135,14 @@ describe('checkClearCache', () => {
       `removeFirebaseToken:${DEMO_CUSTOMER_ID}`,
     ]);
     await expectEverythingWiped(directories);
-    expect(logs.map((log) => log.line).join('\n')).not.toContain(DEMO_TOKEN);
+    expect(logs.map((log) => log.line).join('\n')).not.toContain(STORED_TOKEN);
   });
 
   it.each<keyof ClearCacheSteps>(['unsubscribeFromTopicRegion', 'unsubscribeFromTopicCustomer', 'signOut', 'removeFirebaseToken'])(
     'a failing %s is logged and the session is still wiped',
     async (failing) => {
       const { directories } = await prepare();
-      await session.write('token', DEMO_TOKEN);
+      await session.write('token', STORED_TOKEN);
       await session.write('customerId', DEMO_CUSTOMER_ID);
       const { calls, steps } = recordingSteps({ [failing]: true });
       const logs = captureLogs();
@@ -151,11 +156,11 @@ describe('checkClearCache', () => {
   it('a document that cannot be read clears nothing', async () => {
     const { api, directories } = await prepare();
     api.state.appAlertUnreadable = true;
-    await session.write('token', DEMO_TOKEN);
+    await session.write('token', STORED_TOKEN);
     const { calls, steps } = recordingSteps();
     expect(await checkClearCache(steps)).toBe(false);
     expect(calls).toEqual([]);
-    expect(await session.read('token')).toBe(DEMO_TOKEN);
+    expect(await session.read('token')).toBe(STORED_TOKEN);
     expect(directories.deleted).toEqual([]);
   });
 });

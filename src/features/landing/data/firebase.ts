@@ -1,4 +1,6 @@
 import { logger } from '../../../common-widgets/utils/logger';
+import { registerReset } from '../../../common-widgets/utils/resets';
+import { CLIENT_TIME_LIMIT_MS, withinLimit } from '../../../common-widgets/utils/within-limit';
 import { appPreferences } from '../../../common-widgets/utils/preference-store';
 import { session } from '../../../common-widgets/utils/session-store';
 import { AlertData } from '../../../data/models/custom/alert-data';
@@ -6,10 +8,13 @@ import { appDirectories } from '../../../platform/app-directories/app-directorie
 import { packageInfo } from '../../../platform/package-info/package-info';
 import { remoteAlert } from '../../../platform/remote-alert/remote-alert';
 
-/** Reads the operators' alert document once; anything unreadable is the empty alert. */
+/**
+ * Reads the operators' alert document once; anything unreadable is the empty alert, and so is a read still pending
+ * after the client gate (it then shows nothing and clears nothing).
+ */
 export async function getAppAlertData(): Promise<AlertData> {
   try {
-    return AlertData.fromMap(await remoteAlert().read());
+    return AlertData.fromMap(await withinLimit(remoteAlert().read(), CLIENT_TIME_LIMIT_MS, 'The alert document did not answer in time'));
   } catch (error) {
     logger.error('Error reading app alert: ' + String(error));
     return AlertData.empty();
@@ -19,6 +24,31 @@ export async function getAppAlertData(): Promise<AlertData> {
 /** The same reading, for the cache check. */
 export const checkClearCached = getAppAlertData;
 
+// One reading serves the two overlays and the first landing of each showing of the app; a later landing (after a
+// logout) reads again, and so does the next showing after the root view left the app.
+let sharedReading: Promise<AlertData> | null = null;
+let claimedByLanding = false;
+
+/** The reading the overlays share with the first landing. */
+export function appAlertReading(): Promise<AlertData> {
+  return (sharedReading ??= getAppAlertData());
+}
+
+/** The reading of a landing's cache check: the shared one the first time, a fresh one after that. */
+export function landingAlertReading(): Promise<AlertData> {
+  if (claimedByLanding) return checkClearCached();
+  claimedByLanding = true;
+  return appAlertReading();
+}
+
+/** The root view left the app: the next showing reads the document anew. */
+export function forgetAppAlertReading() {
+  sharedReading = null;
+  claimedByLanding = false;
+}
+
+registerReset(forgetAppAlertReading);
+
 /** Throws when the installed build number is not a whole number, so the overlay stays hidden. */
 async function installedBuildNumber(): Promise<number> {
   const { buildNumber } = await packageInfo().getInfo();
@@ -26,14 +56,14 @@ async function installedBuildNumber(): Promise<number> {
   return Number.parseInt(buildNumber, 10);
 }
 
-export async function showAppAlert(): Promise<AlertData> {
-  const alert = await getAppAlertData();
+export async function showAppAlert(reading: Promise<AlertData> = appAlertReading()): Promise<AlertData> {
+  const alert = await reading;
   if (alert.enabled && (await installedBuildNumber()) < alert.androidBuildNumber) return alert;
   return AlertData.empty();
 }
 
-export async function showMaintenanceAlert(): Promise<AlertData> {
-  const alert = await getAppAlertData();
+export async function showMaintenanceAlert(reading: Promise<AlertData> = appAlertReading()): Promise<AlertData> {
+  const alert = await reading;
   return alert.maintenance ? alert : AlertData.empty();
 }
 
@@ -55,8 +85,8 @@ async function bestEffort(name: string, step: () => Promise<unknown>) {
 }
 
 /** The forced clean start; gives whether the document demanded it. */
-export async function checkClearCache(steps: ClearCacheSteps): Promise<boolean> {
-  const { clearCache } = await checkClearCached();
+export async function checkClearCache(steps: ClearCacheSteps, reading: Promise<AlertData> = checkClearCached()): Promise<boolean> {
+  const { clearCache } = await reading;
   logger.info('isCheckClearCached ' + String(clearCache));
   if (!clearCache) return false;
 

@@ -10,10 +10,11 @@ import { useRouteArgs } from '../../../platform/navigation/navigator-host';
 import type { RouteDefinition } from '../../../platform/navigation/route-table';
 import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
+import { currentApi, signInAs, startApi } from '../../../test/api';
+import { FakeLockedSecureStorage } from '../../../test/fake-locked-secure-storage';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
 import { LandingScreen } from './landing-screen';
 
@@ -26,9 +27,12 @@ const routes: RouteDefinition[] = [
   { pattern: '/bundle/:bundleId', build: () => <BundlePage /> },
 ];
 
-async function signIn(token = DEMO_TOKEN) {
+/** The demo customer's session as a login leaves it: a token the local API issued, or the one given. */
+async function signIn(token?: string) {
+  if (token === undefined) return signInAs(currentApi());
   await session.write('token', token);
   await session.write('customerId', DEMO_CUSTOMER_ID);
+  return token;
 }
 
 function land(bottomNav: BottomNav = BottomNav.home) {
@@ -54,15 +58,13 @@ function answerCustomerWithNull() {
   });
 }
 
-/** A secure storage whose reads of one key fail, as a locked keystore does. */
-class FailingReadStorage extends MemorySecureStorage {
-  constructor(private readonly failingKey: string) {
-    super();
-  }
+/** A secure storage that notes each deletion of the session token, in order with whatever the test notes. */
+class RecordingDeletesSecureStorage extends MemorySecureStorage {
+  readonly events: string[] = [];
 
-  override async read(key: string) {
-    if (key === this.failingKey) throw new Error('Keystore locked');
-    return super.read(key);
+  override async delete(key: string) {
+    if (key === 'token') this.events.push('token deleted');
+    return super.delete(key);
   }
 }
 
@@ -98,16 +100,29 @@ describe('LandingScreen', () => {
     }],
   ])('%s: deletes the token before anything else shows, and opens the lobby', async (_case, prepare) => {
     const api = await startApi();
+    const storage = new RecordingDeletesSecureStorage();
+    setSecureStorage(storage);
     await prepare(api);
-    land();
-    await lobby();
+    const events = storage.events;
+    const stopWatching = appNavigator.subscribe(() => {
+      const top = appNavigator.topPage?.name ?? null;
+      if (top !== null && events.at(-1) !== `shows ${top}`) events.push(`shows ${top}`);
+    });
+    try {
+      land();
+      await lobby();
+    } finally {
+      stopWatching();
+    }
     expect(await session.read('token')).toBeNull();
     expect(onlyPage()).toEqual(['/lobby']);
+    // The landing page itself (a page without a name here) is all that showed before the token went.
+    expect(events.filter((event) => event === 'token deleted' || event.startsWith('shows'))).toEqual(['token deleted', 'shows /lobby']);
   });
 
   it('a storage failure in the session check is logged and leaves the landing page, its spinner stopped', async () => {
     await startApi();
-    const storage = new FailingReadStorage('deepLink');
+    const storage = new FakeLockedSecureStorage('deepLink');
     setSecureStorage(storage);
     await signIn();
     const logs = captureLogs();
@@ -214,7 +229,7 @@ describe('LandingScreen', () => {
 
     it('signed in: signs out and drops the push token on the server, wipes the session and lands in the lobby', async () => {
       const { api, push } = await clearing();
-      await signIn();
+      const token = await signIn();
       await session.write('regionId', 'R1');
       await session.write('fcmToken', 'device-push-token-42');
       api.state.auth.pushTokens.set('device-push-token-42', DEMO_CUSTOMER_ID);
@@ -226,7 +241,7 @@ describe('LandingScreen', () => {
         { operation: 'unsubscribe', topic: DEMO_CUSTOMER_ID },
       ]);
       expect(api.state.requests.some((request) => request.query.includes('logoutCustomer'))).toBe(true);
-      expect(api.state.sessions.has(DEMO_TOKEN)).toBe(false);
+      expect(api.state.sessions.has(token)).toBe(false);
       expect(await session.read('token')).toBeNull();
       expect(await session.read('customerId')).toBeNull();
     });

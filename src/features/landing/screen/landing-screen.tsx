@@ -3,17 +3,19 @@ import { AppAsset } from '../../../common-widgets/theme/app-asset';
 import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '../../../common-widgets/utils/logger';
 import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
 import { resolveRoute } from '../../../platform/navigation/route-table';
 import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { settingsRepositoryProvider } from '../../home/data/settings-repository';
-import { customerRepositoryProvider } from '../../profile/data/customer-repository';
-import { checkClearCache, type ClearCacheSteps } from '../data/firebase';
+import { checkClearCache, checkClearCached, landingAlertReading, type ClearCacheSteps } from '../data/firebase';
+import type { AlertData } from '../../../data/models/custom/alert-data';
+import { CLIENT_TIME_LIMIT_MS, withinLimit } from '../../../common-widgets/utils/within-limit';
+import { useNavEntry } from '../../../platform/navigation/navigator-host';
+import { checkSignedInCustomer, loadServerSettings, lobbyPage, shellPage } from '../../../landing-destinations';
 
 const BRAND_ORANGE = '#FF8306';
 
 // The account and topic operations load only when a clear is demanded, so the first screen stays small.
-const loadSteps = async () => (await import('../data/clear-cache-steps')).clearCacheSteps();
+const loadSteps = async () => (await import('../../../clear-cache-steps')).clearCacheSteps();
 const clearCacheSteps: ClearCacheSteps = {
   unsubscribeFromTopicRegion: async () => (await loadSteps()).unsubscribeFromTopicRegion(),
   unsubscribeFromTopicCustomer: async () => (await loadSteps()).unsubscribeFromTopicCustomer(),
@@ -21,43 +23,71 @@ const clearCacheSteps: ClearCacheSteps = {
   removeFirebaseToken: async () => (await loadSteps()).removeFirebaseToken(),
 };
 
-async function clearAppCache() {
+async function clearAppCache(reading: Promise<AlertData>) {
   try {
-    await checkClearCache(clearCacheSteps);
+    await checkClearCache(clearCacheSteps, reading);
   } catch (error) {
     logger.error('Cache clear error: ' + String(error));
   }
 }
 
-// The pages past the landing load on demand, so the first screen stays small.
-async function openShell(bottomNav: BottomNav) {
-  const { BottomNavBar } = await import('../../bottom-nav-bar/screen/bottom-nav-bar');
-  appNavigator.pushReplacement({ name: '/home', build: () => <BottomNavBar bottomNav={bottomNav} />, refusesPop: true });
+// Its module (the device log and its date formatting) loads only when a session has ended here.
+async function stopDeviceLog() {
+  try {
+    const { AndroidBackgroundService } = await import('../../../services/android-background-service');
+    await AndroidBackgroundService.stopService();
+  } catch (error) {
+    logger.error('Device log not stopped: ' + String(error));
+  }
 }
 
-async function openLobby() {
-  const { MainLobbyScreen } = await import('../../home/screen/main-lobby-screen');
-  appNavigator.pushReplacement({ name: '/lobby', build: () => <MainLobbyScreen /> });
+/** Where the landing goes: in place of its own entry, so a page pushed above it meanwhile stays on top. */
+type ReplaceLanding = (page: PageSpec) => void;
+
+// The pages past the landing load on demand, so the first screen stays small.
+async function openLobby(replaceLanding: ReplaceLanding) {
+  replaceLanding(await lobbyPage());
+}
+
+/** The customer check within the client gate; a check still pending then counts as failed. */
+async function checkCustomer() {
+  try {
+    return await withinLimit(checkSignedInCustomer(), CLIENT_TIME_LIMIT_MS, 'The customer check did not answer in time');
+  } catch (error) {
+    logger.error('Customer check failed: ' + String(error));
+    return null;
+  }
+}
+
+/** The settings load within the client gate; one still pending then ends as a failed load does: logged, and on. */
+async function loadSettings() {
+  try {
+    await withinLimit(loadServerSettings(), CLIENT_TIME_LIMIT_MS, 'The settings did not answer in time');
+  } catch (error) {
+    logger.error('Settings load failed: ' + String(error));
+  }
 }
 
 /** Decides where the user goes: the lobby, the shell, or the page of a push message waiting to be opened. */
-async function handleTokenAndNavigation(bottomNav: BottomNav, isShown: () => boolean) {
+async function handleTokenAndNavigation(bottomNav: BottomNav, isShown: () => boolean, replaceLanding: ReplaceLanding) {
   try {
     let token = await session.read('token');
     if (token) {
-      const customer = await customerRepositoryProvider().getCustomer();
+      const customer = await checkCustomer();
       if (!customer) {
-        // The server no longer knows this session (or could not say): sign out here too.
-        await session.delete('token');
+        // The server no longer knows this session (or could not say): sign out here too, so nothing of this
+        // account reaches whoever signs in next, and no device log goes out without a session.
+        await session.deleteAccountKeys();
         token = null;
+        await stopDeviceLog();
       } else {
         // The shell reads the financing switch these settings write.
-        await settingsRepositoryProvider().getAllSettings();
+        await loadSettings();
       }
     }
     if (!isShown()) return;
     if (!token) {
-      await openLobby();
+      await openLobby(replaceLanding);
       return;
     }
 
@@ -67,7 +97,7 @@ async function handleTokenAndNavigation(bottomNav: BottomNav, isShown: () => boo
       session.read('isUserTap'),
     ]);
     if (!deepLink) {
-      await openShell(bottomNav);
+      replaceLanding(shellPage(bottomNav));
       return;
     }
     await Promise.all([session.delete('deepLink'), session.delete('launchType'), session.delete('isUserTap')]);
@@ -76,12 +106,12 @@ async function handleTokenAndNavigation(bottomNav: BottomNav, isShown: () => boo
       // Only a route of the table, with identifier-shaped parameters, may open from a push message.
       const route = resolveRoute(deepLink);
       if (route) {
-        appNavigator.pushReplacement(route.page);
+        replaceLanding(route.page);
         return;
       }
       logger.info('Push link not opened: ' + deepLink);
     }
-    await openShell(bottomNav);
+    replaceLanding(shellPage(bottomNav));
   } catch (error) {
     logger.error('Token handling error: ' + String(error));
   }
@@ -92,18 +122,23 @@ export function LandingScreen({ bottomNav = BottomNav.home }: { bottomNav?: Bott
   const p = usePelmaroShortcut();
   const [isLoading, setIsLoading] = useState(true);
   const shown = useRef(false);
+  const entryId = useNavEntry()?.id ?? null;
 
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current;
+    const replaceLanding: ReplaceLanding = (page) => {
+      if (entryId === null) void appNavigator.pushReplacement(page);
+      else void appNavigator.replaceEntry(entryId, page);
+    };
     const initializeApp = async () => {
       setIsLoading(true);
       try {
-        await clearAppCache();
-        await handleTokenAndNavigation(bottomNav, isShown);
+        await clearAppCache(landingAlertReading());
+        await handleTokenAndNavigation(bottomNav, isShown, replaceLanding);
       } catch (error) {
         logger.error('Initialization error: ' + String(error));
-        await clearAppCache();
+        await clearAppCache(checkClearCached());
       } finally {
         if (isShown()) setIsLoading(false);
       }

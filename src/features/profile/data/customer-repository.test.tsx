@@ -2,23 +2,21 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { session } from '../../../common-widgets/utils/session-store';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi } from '../../../test/api';
 import { withAnswer } from '../../../test/dialog-events';
 import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { customerFutureProvider, customerRepositoryProvider } from './customer-repository';
 
-async function signIn() {
-  await session.write('token', DEMO_TOKEN);
-  await session.write('customerId', DEMO_CUSTOMER_ID);
-}
+type Api = Awaited<ReturnType<typeof startApi>>;
+const signIn = (api: Api) => signInAs(api);
 
 describe('getCustomer', () => {
   it('reads the signed-in customer with company, tokens and application, and publishes it', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     const repository = customerRepositoryProvider();
     const customer = await repository.getCustomer();
     expect(api.state.requests.at(-1)?.variables).toEqual({ query: { _id: DEMO_CUSTOMER_ID } });
@@ -33,7 +31,7 @@ describe('getCustomer', () => {
 
   it('removes "typeOfOutletId" and writes "companyId" when the company has no outlet type', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     api.state.companies.get(DEMO_COMPANY_ID)!.typeOfOutletId = null;
     await session.write('typeOfOutletId', 'stale-outlet');
     await customerRepositoryProvider().getCustomer();
@@ -43,7 +41,7 @@ describe('getCustomer', () => {
 
   it('keeps "companyId" and removes "typeOfOutletId" for a customer without company', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     api.state.customers.get(DEMO_CUSTOMER_ID)!.companyId = null;
     await session.write('companyId', 'kept-company');
     await session.write('typeOfOutletId', 'stale-outlet');
@@ -59,7 +57,7 @@ describe('getCustomer', () => {
     ['a stopped server', (api: Awaited<ReturnType<typeof startApi>>) => api.close()],
   ])('gives no customer and changes no key after %s', async (_name, breakIt) => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     await session.write('typeOfOutletId', 'kept-outlet');
     await breakIt(api);
     const logs = captureLogs();
@@ -74,8 +72,8 @@ describe('getCustomer', () => {
     ['without a customer', { customer: null }],
     ['whose customer does not decode', { customer: { _id: 'c1', firstName: 42 } }],
   ])('gives no customer, logged, for an answer %s', async (_name, data) => {
-    await startApi();
-    await signIn();
+    const api = await startApi();
+    await signIn(api);
     await session.write('typeOfOutletId', 'kept-outlet');
     const logs = captureLogs();
     const repository = customerRepositoryProvider();
@@ -87,7 +85,7 @@ describe('getCustomer', () => {
 
   it('is what customerFutureProvider holds, read again after an invalidation', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     expect((await queryClient.fetchQuery(customerFutureProvider))?.firstName).toBe('Aisyah');
     api.state.customers.get(DEMO_CUSTOMER_ID)!.firstName = 'Siti';
     await queryClient.invalidateQueries({ queryKey: customerFutureProvider.queryKey });
@@ -98,7 +96,7 @@ describe('getCustomer', () => {
 describe('updateCustomer', () => {
   it('sends the stored ids with the new names behind the loading overlay, and hands the result back', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     await session.write('companyId', DEMO_COMPANY_ID);
     renderApp(<p>Edit profile</p>);
     const pending = customerRepositoryProvider().updateCustomer('Siti', 'Aminah');
@@ -118,7 +116,7 @@ describe('updateCustomer', () => {
     ['a stopped server', (api: Awaited<ReturnType<typeof startApi>>) => api.close(), null],
   ])('closes the overlay and returns the error after %s', async (_name, breakIt, message) => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     await breakIt(api);
     renderApp(<p>Edit profile</p>);
     const result = await customerRepositoryProvider().updateCustomer('Siti', 'Aminah');
@@ -129,7 +127,7 @@ describe('updateCustomer', () => {
 
   it('refuses another customer\u2019s id', async () => {
     const api = await startApi();
-    await signIn();
+    await signIn(api);
     await session.write('customerId', '64a1f0c2e4b0a1d2c3f4ffff');
     const result = await customerRepositoryProvider().updateCustomer('Siti', 'Aminah');
     expect(result.exception?.graphqlErrors[0]?.extensions).toMatchObject({ exception: { message: 'BadRequestException: Customer not found' } });

@@ -7,7 +7,7 @@ import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-sh
 import { loading } from '../../../common-widgets/utils/app-ui-utils';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { openCustomWebView } from '../../finance/screen/open-custom-web-view';
+import { openCustomWebView } from '../../../profile-wiring';
 import { controlProductsEventMutation } from '../data/control-product-query';
 import { ControlItemNotice, NOTICE_ORANGE, noticeButtonStyle } from './control-item-notice';
 

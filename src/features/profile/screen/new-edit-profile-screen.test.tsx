@@ -4,12 +4,20 @@ import { session } from '../../../common-widgets/utils/session-store';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { RecordingClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
 import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { startApi } from '../../../test/api';
+import { signInAs, startApi as startLocalApi } from '../../../test/api';
 import { renderApp, tapOutside, type RenderAppResult } from '../../../test/render-app';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { customerFutureProvider } from '../data/customer-repository';
 import { NewEditProfileScreen } from './new-edit-profile-screen';
+
+// Each test's local API keeps its own sessions: the device signs in on the one the test started.
+let token = '';
+async function startApi(...args: Parameters<typeof startLocalApi>) {
+  const api = await startLocalApi(...args);
+  token = await signInAs(api);
+  return api;
+}
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
@@ -26,7 +34,6 @@ async function openEditing(options: { locale?: 'en' | 'ms' } = {}): Promise<Rend
 }
 
 beforeEach(async () => {
-  await session.write('token', DEMO_TOKEN);
   await session.write('customerId', DEMO_CUSTOMER_ID);
   setPackageInfo(new BuildPackageInfo({ packageName: 'com.pelmaro.test', version: '1.4.0', buildNumber: '42' }));
 });
@@ -138,7 +145,7 @@ describe('NewEditProfileScreen version and logout', () => {
     await screen.findByRole('dialog', { name: 'Log Out' });
     await tapOutside(app.user);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Log Out' })).not.toBeInTheDocument());
-    expect(await session.read('token')).toBe(DEMO_TOKEN);
+    expect(await session.read('token')).toBe(token);
     expect(api.state.requests.some((request) => request.query.includes('logoutCustomer'))).toBe(false);
   });
 
@@ -152,7 +159,7 @@ describe('NewEditProfileScreen version and logout', () => {
 
     expect(await screen.findByRole('heading', { name: 'Landing' })).toBeVisible();
     expect(await session.read('token')).toBeNull();
-    expect(api.state.sessions.has(DEMO_TOKEN)).toBe(false);
+    expect(api.state.sessions.has(token)).toBe(false);
   });
 
   it('speaks Malay when the Malay localisation is active', async () => {

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { loading } from '../../../common-widgets/utils/app-ui-utils';
 import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
 import { appNavigator } from '../../../platform/navigation/navigator';
+import { createCompanyPage, editCompanyDetailsPage } from '../../company/state/company-pages';
 
 function lazyScreen<P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) {
   return lazy(async () => ({ default: (await load())[name]! }));
@@ -10,7 +11,6 @@ function lazyScreen<P extends object>(load: () => Promise<Record<string, Compone
 const ControlItemPendingScreen = lazyScreen(() => import('./control-item-pending-screen'), 'ControlItemPendingScreen');
 const ControlItemRejectedScreen = lazy(async () => ({ default: (await import('./control-item-rejected-screen')).ControlItemRejectedScreen }));
 const AccountDeletionScreen = lazyScreen(() => import('./account-deletion-screen'), 'AccountDeletionScreen');
-const PointsAndRewardsScreen = lazyScreen(() => import('../../reward-points/screen/points-and-rewards-screen'), 'PointsAndRewardsScreen');
 
 const page = (name: string, content: ReactNode) =>
   appNavigator.push({ name, build: () => <Suspense fallback={loading()}>{content}</Suspense> });
@@ -20,11 +20,8 @@ export const openControlItemPending = () => page('ControlItemPendingScreen', <Co
 export const openControlItemRejected = (applicationId: string) =>
   page('ControlItemRejectedScreen', <ControlItemRejectedScreen applicationId={applicationId} />);
 export const openAccountDeletion = () => page('AccountDeletionScreen', <AccountDeletionScreen />);
-export const openPointsAndRewards = () => page('PointsAndRewardsScreen', <PointsAndRewardsScreen />);
+export { openPointsAndRewards } from '../../../profile-wiring';
 export const openNotifications = () => page('NotificationScreen', <PlaceholderScreen name="My Notifications" />);
 
-// The company forms come with the company feature's screens; until then their places are held here.
-export const openEditCompanyDetails = () =>
-  page('EditCompanyDetailsScreen', <PlaceholderScreen name="Company Information" details={{ isFromCheckout: 'false' }} />);
-export const openCreateCompanyWithHierarchy = () =>
-  page('CreateCompanyWithHierarchyScreen', <PlaceholderScreen name="Company Activation Application" />);
+export const openEditCompanyDetails = () => appNavigator.push(editCompanyDetailsPage(false));
+export const openCreateCompanyWithHierarchy = () => appNavigator.push(createCompanyPage());

@@ -9,15 +9,18 @@ import { logger } from '../../../common-widgets/utils/logger';
 import { queryClient } from '../../../common-widgets/utils/query-client';
 import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
 import { useAppLocalizations } from '../../../language/localization-provider';
-import { companyRepositoryProvider, resetCompanyRepository } from '../../company/data/company-repository';
 import type { ControlDocumentModel } from '../../company/model/control-document-model';
-import { openCustomWebView } from '../../finance/screen/open-custom-web-view';
-import { voucherRepositoryProvider } from '../../reward-points/data/points-repository';
 import type { VoucherModel } from '../../reward-points/model/voucher-model';
 import type { VoucherRedemptionModel } from '../../reward-points/model/voucher-redemption-model';
 import { pointsStateProvider } from '../../reward-points/state/points-state';
-import { PointsRewardsInfo } from '../../reward-points/widget/points-rewards-info';
-import { showVoucherReminderDialog } from '../../reward-points/widget/voucher-reminder-dialog';
+import {
+  PointsRewardsInfo,
+  companyRepositoryProvider,
+  openCustomWebView,
+  resetCompanyRepository,
+  showVoucherReminderDialog,
+  voucherRepositoryProvider,
+} from '../../../profile-wiring';
 import { customerFutureProvider, customerRepositoryProvider } from '../data/customer-repository';
 import type { CustomerModel } from '../model/customer-model';
 import { ProfilePictureWidget } from '../widget/profile-picture-widget';

@@ -6,13 +6,15 @@ import { captureLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render-app';
 import { NO_COMPANY_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { controlProductApplicationOf, DEMO_COMPANY_ID, type ControlProductFixture } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { ProfileScreen } from './profile-screen';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
-const NO_COMPANY_TOKEN = 'profile-test-no-company-token';
+// The sessions of each test's own local API, opened in process.
+let DEMO_TOKEN = '';
+let NO_COMPANY_TOKEN = '';
 
 async function signedIn(customerId = DEMO_CUSTOMER_ID, companyLocationId: string | null = DEMO_KL_LOCATION_ID) {
   const token = customerId === DEMO_CUSTOMER_ID ? DEMO_TOKEN : NO_COMPANY_TOKEN;
@@ -39,7 +41,8 @@ const row = (name: string) => screen.getByRole('button', { name });
 let api: Api;
 beforeEach(async () => {
   api = await startApi();
-  api.state.sessions.set(NO_COMPANY_TOKEN, NO_COMPANY_CUSTOMER_ID);
+  DEMO_TOKEN = api.openSession(DEMO_CUSTOMER_ID);
+  NO_COMPANY_TOKEN = api.openSession(NO_COMPANY_CUSTOMER_ID);
 });
 
 describe('ProfileScreen content', () => {

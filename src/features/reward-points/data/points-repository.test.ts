@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { startApi } from '../../../test/api';
+import { describe, expect, it } from 'vitest';
+import { signInAs, startApi as startLocalApi } from '../../../test/api';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { DEMO_CUSTOMER_ID, DEMO_TOKEN } from '../../../../server/fixtures/customers';
+import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { VoucherModel } from '../model/voucher-model';
 import { VoucherRedemptionModel } from '../model/voucher-redemption-model';
 import { voucherRepositoryProvider } from './points-repository';
 
-beforeEach(async () => {
-  await session.write('token', DEMO_TOKEN);
-  await session.write('customerId', DEMO_CUSTOMER_ID);
-});
+// Each test's local API keeps its own sessions: the device signs in on the one the test started.
+async function startApi() {
+  const api = await startLocalApi();
+  await signInAs(api, DEMO_CUSTOMER_ID);
+  return api;
+}
 
 describe('PointsRepository', () => {
   it('reads only the caller company\'s active redemptions, soonest expiry first, with the variables the server expects', async () => {

@@ -1,0 +1,11 @@
+import { customerHierarchyRepositoryProvider } from '../data/customer-hierarchy-repository';
+import type { CompanyHierarchyModel } from '../model/company-hierarchy-model';
+import type { HierarchyType } from '../model/hierarchy-type';
+
+/** One level's nodes of the company hierarchy, below `parentId` when given; an empty list when it cannot be read. */
+export function fetchHierarchyList(
+  hierarchy: HierarchyType,
+  options: { parentId?: string | null } = {},
+): Promise<CompanyHierarchyModel[]> {
+  return customerHierarchyRepositoryProvider().fetchHierarchies(hierarchy, options);
+}

@@ -1,0 +1,45 @@
+// Where the landing, the route table and sign-in go, and what the landing asks of the other features: wired here,
+// at the app level, so no feature reaches into another's screens or repositories.
+
+import { lazy, Suspense } from 'react';
+import { loading } from './common-widgets/utils/app-ui-utils';
+import type { BottomNav } from './features/bottom-nav-bar/model/bottom-nav';
+import { settingsRepositoryProvider } from './features/home/data/settings-repository';
+import { customerRepositoryProvider } from './features/profile/data/customer-repository';
+import type { CustomerModel } from './features/profile/model/customer-model';
+import type { PageSpec } from './platform/navigation/navigator';
+
+// The shell is a chunk of its own: the landing and sign-in load it only when they open it.
+const ShellWithPages = lazy(async () => ({
+  default: (await import('./shell-pages')).ShellWithPages,
+}));
+
+/** The shell opened on a tab, under the shell's route name; the route table, the landing and sign-in all open this. */
+export function shellPage(bottomNav: BottomNav): PageSpec {
+  return {
+    name: '/home',
+    // The shell is the signed-in user's home: the back key never leaves it.
+    refusesPop: true,
+    build: () => (
+      <Suspense fallback={loading()}>
+        <ShellWithPages bottomNav={bottomNav} />
+      </Suspense>
+    ),
+  };
+}
+
+/** The lobby, for a signed-out user; its page loads on demand, so the first screen stays small. */
+export async function lobbyPage(): Promise<PageSpec> {
+  const { MainLobbyScreen } = await import('./features/home/screen/main-lobby-screen');
+  return { name: '/lobby', build: () => <MainLobbyScreen /> };
+}
+
+/** The signed-in customer as the server knows the stored session; null when it does not. */
+export function checkSignedInCustomer(): Promise<CustomerModel | null> {
+  return customerRepositoryProvider().getCustomer();
+}
+
+/** The server settings the shell and the help button read. */
+export function loadServerSettings(): Promise<void> {
+  return settingsRepositoryProvider().getAllSettings();
+}
