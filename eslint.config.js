@@ -21,9 +21,14 @@ function layersOf(file) {
 
 /** Which way the import of `specifier` from `file` breaks the import graph, or null when it keeps it. */
 function boundaryBreak(file, specifier) {
-  if (!specifier.startsWith('.')) return null;
+  const target = specifier.startsWith('@/')
+    ? path.join(srcRoot, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(file), specifier)
+      : null;
+  if (!target) return null;
   const from = layersOf(file);
-  const to = layersOf(path.resolve(path.dirname(file), specifier));
+  const to = layersOf(target);
   if (!from || !to || to[0] !== 'features') return null;
   if (foundations.has(from[0])) return `${from[0]} never imports a feature`;
   if (from[0] === 'features' && from[1] !== to[1] && !sharedFolders.has(to[2])) {
@@ -111,7 +116,7 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], alias: { '@': [srcRoot] } })],
     },
     rules: {
       // A lazily loaded chunk (a dynamic import) is how a page reaches the pages it opens; only static cycles count.

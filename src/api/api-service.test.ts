@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { session } from '../common-widgets/utils/session-store';
-import { startApi } from '../test/api';
-import { captureLogs } from '../test/logs';
+import { session } from '@/common-widgets/utils/session-store';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
 import { fetch, mutate, serverMessage, serverMessageWithoutPrefix } from './api-service';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
@@ -103,8 +103,8 @@ describe('failures come back inside the result and are logged once', () => {
 
 describe('a client that cannot be built', () => {
   it('fails the call instead of hiding the failure in a result', async () => {
-    const { setSecureStorage } = await import('../platform/secure-storage/secure-storage');
-    const { MemorySecureStorage } = await import('../platform/secure-storage/memory-secure-storage');
+    const { setSecureStorage } = await import('@/platform/secure-storage/secure-storage');
+    const { MemorySecureStorage } = await import('@/platform/secure-storage/memory-secure-storage');
     const broken = new MemorySecureStorage();
     broken.read = () => Promise.reject(new Error('keystore locked'));
     setSecureStorage(broken);

@@ -1,7 +1,7 @@
 import type { ErrorPolicy } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
-import { logger } from '../common-widgets/utils/logger';
-import { isJsonMap, type JsonMap } from '../common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
 import { GraphQLConfiguration } from './graphql-configuration';
 
 export interface OperationException {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildPackageInfo, setPackageInfo } from '../platform/package-info/package-info';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
 import { GraphQLConfiguration, Mode, modeOfPackage } from './graphql-configuration';
 
 const installed = (packageName: string) =>

@@ -1,9 +1,9 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
-import { settings } from '../config/settings';
-import { InMemoryStore } from '../common-widgets/utils/in-memory-store';
-import { session } from '../common-widgets/utils/session-store';
-import { boxStore } from '../platform/box-store/box-store';
-import { packageInfo } from '../platform/package-info/package-info';
+import { settings } from '@/config/settings';
+import { InMemoryStore } from '@/common-widgets/utils/in-memory-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { boxStore } from '@/platform/box-store/box-store';
+import { packageInfo } from '@/platform/package-info/package-info';
 
 export const Mode = { local: 'local', dev: 'dev', production: 'production' } as const;
 export type Mode = (typeof Mode)[keyof typeof Mode];

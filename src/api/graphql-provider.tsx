@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { InMemoryStore } from '../common-widgets/utils/in-memory-store';
+import type { InMemoryStore } from '@/common-widgets/utils/in-memory-store';
 import type { GraphQLClient } from './graphql-configuration';
 
 const GraphQLClientContext = createContext<InMemoryStore<GraphQLClient> | null>(null);

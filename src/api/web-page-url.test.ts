@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../common-widgets/utils/session-store';
-import { captureLogs } from '../test/logs';
-import { BuildPackageInfo, setPackageInfo } from '../platform/package-info/package-info';
+import { session } from '@/common-widgets/utils/session-store';
+import { captureLogs } from '@/test/logs';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
 import { overrideLocalApiUrl } from './graphql-configuration';
 import { controlProductUploadUrl, isUnderWebBase } from './web-page-url';
 

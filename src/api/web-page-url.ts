@@ -1,4 +1,4 @@
-import { session } from '../common-widgets/utils/session-store';
+import { session } from '@/common-widgets/utils/session-store';
 import { GraphQLConfiguration, Mode } from './graphql-configuration';
 
 /** The mode's web base, when it may be opened at all: HTTPS, or the local API's own pages in local mode. */

@@ -15,10 +15,10 @@ import {
   fbLogViewBundleProduct,
   fbLogViewProduct,
 } from './analytics';
-import { setAnalytics, type Analytics } from '../platform/analytics/analytics';
-import { RecordingAnalytics } from '../platform/analytics/recording-analytics';
-import { BuildPackageInfo, setPackageInfo } from '../platform/package-info/package-info';
-import { captureLogs } from '../test/logs';
+import { setAnalytics, type Analytics } from '@/platform/analytics/analytics';
+import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { captureLogs } from '@/test/logs';
 
 const installAs = (packageName: string) =>
   setPackageInfo(new BuildPackageInfo({ packageName, version: '1.0.0', buildNumber: '1' }));

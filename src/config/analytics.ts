@@ -1,6 +1,6 @@
-import { GraphQLConfiguration, Mode } from '../api/graphql-configuration';
-import { logger } from '../common-widgets/utils/logger';
-import { analytics, type Analytics, type EventParameters } from '../platform/analytics/analytics';
+import { GraphQLConfiguration, Mode } from '@/api/graphql-configuration';
+import { logger } from '@/common-widgets/utils/logger';
+import { analytics, type Analytics, type EventParameters } from '@/platform/analytics/analytics';
 
 // Screens and repositories call these without waiting: each one settles on its own and never fails its caller.
 // Events leave the device only in the production mode.

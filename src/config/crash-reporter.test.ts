@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureException, close, createTransport, type ErrorEvent } from '@sentry/react';
-import { rememberSecret } from '../common-widgets/utils/redact';
+import { rememberSecret } from '@/common-widgets/utils/redact';
 import { beforeSend, crashReporterOptions, rootErrorHandlers, startCrashReporter } from './crash-reporter';
 
 const event = (extra: Partial<ErrorEvent> = {}): ErrorEvent => ({ type: undefined, event_id: 'e1', ...extra });

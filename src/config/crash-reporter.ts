@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
-import { redactValue } from '../common-widgets/utils/redact';
+import { redactValue } from '@/common-widgets/utils/redact';
 import { settings } from './settings';
 
 /**

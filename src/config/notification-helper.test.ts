@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../common-widgets/utils/session-store';
-import { captureLogs } from '../test/logs';
-import { RecordingLocalNotifications } from '../platform/local-notifications/recording-local-notifications';
-import { FakePushMessaging, pushMessage } from '../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../platform/push-messaging/push-messaging';
+import { session } from '@/common-widgets/utils/session-store';
+import { captureLogs } from '@/test/logs';
+import { RecordingLocalNotifications } from '@/platform/local-notifications/recording-local-notifications';
+import { FakePushMessaging, pushMessage } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
 import { NotificationHelper } from './notification-helper';
 
 let push: FakePushMessaging;
@@ -119,7 +119,7 @@ describe('initialize', () => {
 
   it('logs a storage failure of the check instead of stopping start-up', async () => {
     const logs = captureLogs();
-    const { setSecureStorage } = await import('../platform/secure-storage/secure-storage');
+    const { setSecureStorage } = await import('@/platform/secure-storage/secure-storage');
     setSecureStorage({
       read: async () => {
         throw new Error('Keystore locked');

@@ -1,8 +1,8 @@
-import { logger } from '../common-widgets/utils/logger';
-import { registerReset } from '../common-widgets/utils/resets';
-import { session } from '../common-widgets/utils/session-store';
-import type { LocalNotifications } from '../platform/local-notifications/local-notifications';
-import { pushMessaging } from '../platform/push-messaging/push-messaging';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import type { LocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { pushMessaging } from '@/platform/push-messaging/push-messaging';
 
 const FIXED_TOPICS = ['some', 'new', 'topics'] as const;
 

@@ -1,4 +1,4 @@
-import { appPreferences } from '../common-widgets/utils/preference-store';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
 import type { AppLocale } from './app-localizations';
 
 /** The app's language from the preference "languageCode": Malay for "ms", English for anything else or nothing. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { registerReset } from '../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import {
   AppLocalizations,
   resolveDeviceLocale,

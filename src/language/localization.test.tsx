@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appPreferences } from '../common-widgets/utils/preference-store';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
 import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsMs } from './app-localizations-ms';
 import { AppLocalizations, lookupAppLocalizations, type AppLocale } from './app-localizations';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AndroidBackgroundService, callbackDispatcher, deviceLogTask } from './android-background-service';
 import { backgroundTask } from './device-log-task';
-import { appPreferences } from '../common-widgets/utils/preference-store';
-import { session } from '../common-widgets/utils/session-store';
-import { setBackgroundWork } from '../platform/background-work/background-work';
-import { RecordingBackgroundWork } from '../platform/background-work/recording-background-work';
-import { setPackageInfo } from '../platform/package-info/package-info';
-import { setInstallations, type Installations } from '../platform/installations/installations';
-import { signInAs, startApi } from '../test/api';
-import { captureLogs } from '../test/logs';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { setBackgroundWork } from '@/platform/background-work/background-work';
+import { RecordingBackgroundWork } from '@/platform/background-work/recording-background-work';
+import { setPackageInfo } from '@/platform/package-info/package-info';
+import { setInstallations, type Installations } from '@/platform/installations/installations';
+import { signInAs, startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
 const installationId = (id: string | null): Installations => ({ getId: async () => id });

@@ -1,6 +1,6 @@
-import { logger } from '../common-widgets/utils/logger';
-import { appPreferences } from '../common-widgets/utils/preference-store';
-import { backgroundWork, type PeriodicTask } from '../platform/background-work/background-work';
+import { logger } from '@/common-widgets/utils/logger';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { backgroundWork, type PeriodicTask } from '@/platform/background-work/background-work';
 
 export const BACKGROUND_TASK_NAME = 'backgroundApiCall';
 

@@ -1,10 +1,10 @@
 import { gql } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { format } from 'date-fns';
-import { GraphQLConfiguration } from '../api/graphql-configuration';
-import { logger } from '../common-widgets/utils/logger';
-import { appPreferences } from '../common-widgets/utils/preference-store';
-import { initBoxStore } from '../platform/box-store/box-store';
+import { GraphQLConfiguration } from '@/api/graphql-configuration';
+import { logger } from '@/common-widgets/utils/logger';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { initBoxStore } from '@/platform/box-store/box-store';
 import { BACKGROUND_TASK_NAME } from './android-background-service';
 import { FirebaseInstallationService } from './firebase-installation-service';
 

@@ -1,5 +1,5 @@
-import { logger } from '../common-widgets/utils/logger';
-import { installations } from '../platform/installations/installations';
+import { logger } from '@/common-widgets/utils/logger';
+import { installations } from '@/platform/installations/installations';
 
 /** The device identifier of the device log, login and checkout. */
 export const FirebaseInstallationService = {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appPreferences } from '../common-widgets/utils/preference-store';
-import { session } from '../common-widgets/utils/session-store';
-import { setInstallations } from '../platform/installations/installations';
-import { signInAs, startApi } from '../test/api';
-import { captureLogs, type LogLine } from '../test/logs';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { setInstallations } from '@/platform/installations/installations';
+import { signInAs, startApi } from '@/test/api';
+import { captureLogs, type LogLine } from '@/test/logs';
 import { IosBackgroundService, PERIODIC_TASK_SECONDS, type ForegroundServiceInstance } from './ios-background-service';
 
 const lines = (logs: LogLine[]) => logs.map((log) => log.line);

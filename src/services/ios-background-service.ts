@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { logger } from '../common-widgets/utils/logger';
-import { appPreferences } from '../common-widgets/utils/preference-store';
-import { registerReset } from '../common-widgets/utils/resets';
-import { initBoxStore } from '../platform/box-store/box-store';
+import { logger } from '@/common-widgets/utils/logger';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { initBoxStore } from '@/platform/box-store/box-store';
 import { GraphQLTaskError, graphQLErrorMessages, sendDeviceLog } from './device-log-task';
 import { FirebaseInstallationService } from './firebase-installation-service';
 

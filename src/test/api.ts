@@ -1,8 +1,8 @@
 import { afterEach } from 'vitest';
-import { overrideLocalApiUrl } from '../api/graphql-configuration';
+import { overrideLocalApiUrl } from '@/api/graphql-configuration';
 import { createServer, type ApiServer } from '../../server/create-server';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
-import { session } from '../common-widgets/utils/session-store';
+import { session } from '@/common-widgets/utils/session-store';
 
 const running = new Set<ApiServer>();
 let latest: ApiServer | null = null;

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { LoadingDialog } from '../common-widgets/dialog/loading-dialog';
-import { ShowCustomDialog } from '../common-widgets/dialog/show-custom-dialog';
-import { ShowSnackBar } from '../common-widgets/dialog/show-snack-bar';
+import { LoadingDialog } from '@/common-widgets/dialog/loading-dialog';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
 
 /**
  * Records, in order, each closing of a loading overlay and each dialog and snack bar shown, while they still

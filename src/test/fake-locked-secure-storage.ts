@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
 
 /** A secure storage whose reads of the given keys (every key unless given) fail, as a locked keystore does. */
 export class FakeLockedSecureStorage extends MemorySecureStorage {

@@ -1,4 +1,4 @@
-import { setLogSink, type LogLevel } from '../common-widgets/utils/logger';
+import { setLogSink, type LogLevel } from '@/common-widgets/utils/logger';
 
 export interface LogLine {
   level: LogLevel;

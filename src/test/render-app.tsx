@@ -3,13 +3,13 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { queryClient } from '../common-widgets/utils/query-client';
-import type { AppLocale } from '../language/app-localizations';
-import { LocalizationProvider } from '../language/localization-provider';
-import { appNavigator } from '../platform/navigation/navigator';
-import { NavigatorHost } from '../platform/navigation/navigator-host';
-import { setRouteTable, type RouteTable } from '../platform/navigation/route-table';
-import { ScaffoldMessengerHost } from '../platform/navigation/scaffold-messenger-host';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import type { AppLocale } from '@/language/app-localizations';
+import { LocalizationProvider } from '@/language/localization-provider';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { NavigatorHost } from '@/platform/navigation/navigator-host';
+import { setRouteTable, type RouteTable } from '@/platform/navigation/route-table';
+import { ScaffoldMessengerHost } from '@/platform/navigation/scaffold-messenger-host';
 
 // Testing Library drives fake timers only through a global `jest` (its act wrapper waits on a timer, and would
 // hang under vitest's fake ones); point that at vitest's clock.

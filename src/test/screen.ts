@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { resetScreenSize } from '../common-widgets/theme/screen-scale';
+import { resetScreenSize } from '@/common-widgets/theme/screen-scale';
 
 /** Sets the jsdom window to a size in logical pixels and tells listeners, as a rotation or resize would. */
 export function setScreenSize(width: number, height: number) {

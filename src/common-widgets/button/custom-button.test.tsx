@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setScreenSize } from '../../test/screen';
+import { setScreenSize } from '@/test/screen';
 import { CustomButton } from './custom-button';
 import { CustomNavBarButton } from './custom-nav-bar-button';
 

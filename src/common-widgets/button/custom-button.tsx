@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { EdgeInsets } from '../theme/edge-insets';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import type { EdgeInsets } from '@/common-widgets/theme/edge-insets';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 export interface CustomButtonProps {
   label: string;

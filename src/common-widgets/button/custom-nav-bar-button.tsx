@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { CustomButton } from './custom-button';
 
 /** A `CustomButton` in the white bar at the bottom of a form page. */

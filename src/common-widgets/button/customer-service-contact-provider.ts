@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { registerReset } from '../utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 
 export interface CustomerServiceContactState {
   value: string | null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { iconSize } from '../utils/app-ui-utils';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 export interface GridListButtonProps {
   /** An icon component that takes a size and colour, e.g. `(size, color) => <MaterialIcon … />`. */

@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { startApi } from '../../test/api';
-import { captureLogs } from '../../test/logs';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { customerServiceContactHolder, customerServiceContactProvider } from './customer-service-contact-provider';
 import { HelpFloatingButton } from './help-floating-button';
 

@@ -1,10 +1,10 @@
 import headset from '@material-symbols/svg-400/rounded/headset_mic.svg?raw';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { launchWhatsapp, whatsappLink } from '../utils/launch-whatsapp';
-import { MaterialIcon } from '../utils/material-icon';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
-import { logger } from '../utils/logger';
+import { launchWhatsapp, whatsappLink } from '@/common-widgets/utils/launch-whatsapp';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
 import { customerServiceContactProvider, loadCustomerServiceContact, type CustomerServiceContactLoader } from './customer-service-contact-provider';
 
 export interface HelpFloatingButtonProps {

@@ -1,7 +1,7 @@
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { useAppLocalizations } from '../../language/localization-provider';
-import { MaterialIcon } from '../utils/material-icon';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** The small "More" pill at the end of a section title. */
 export function MoreLabel({ onTap }: { onTap: () => void }) {

@@ -1,7 +1,7 @@
 import close from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { MaterialIcon } from '../utils/material-icon';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** The round close button at the top-left corner of a product page; without a handler it goes back one page. */
 export function ProductCloseButton({ onTap }: { onTap?: () => void }) {

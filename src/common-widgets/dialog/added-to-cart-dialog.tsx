@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../language/app-localizations';
+import { AppLocalizations } from '@/language/app-localizations';
 import { openCartToast } from './cart-toast';
 
 /** The short "Added to Cart" toast; add-to-cart operations do not wait for it. */

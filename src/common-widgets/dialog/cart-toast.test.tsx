@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { captureLogs } from '../../test/logs';
-import { pressBackKey, renderApp, tapOutside } from '../../test/render-app';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { captureLogs } from '@/test/logs';
+import { pressBackKey, renderApp, tapOutside } from '@/test/render-app';
 import { AddedToCartDialog } from './added-to-cart-dialog';
 import { ItemRemovedDialog } from './item-removed-dialog';
 import { ItemUpdatedDialog } from './item-updated-dialog';

@@ -1,8 +1,8 @@
 import shoppingBagSvg from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
-import { useAppLocalizations } from '../../language/localization-provider';
-import type { AppLocalizations } from '../../language/app-localizations';
-import type { PelmaroShortcut } from '../theme/pelmaro-shortcut';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import type { AppLocalizations } from '@/language/app-localizations';
+import type { PelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { openOverlayDialog } from './overlay-dialog';
 
 const shoppingBagPath = /\bd="([^"]+)"/.exec(shoppingBagSvg)?.[1] ?? '';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { captureLogs } from '../../test/logs';
-import { pressBackKey, renderApp, tapOutside } from '../../test/render-app';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { captureLogs } from '@/test/logs';
+import { pressBackKey, renderApp, tapOutside } from '@/test/render-app';
 import { LoadingDialog, type LoadingDialogHandle } from './loading-dialog';
 
 function Form() {

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { openOverlayDialog, type OverlayDialogHandle } from './overlay-dialog';
 
 export type LoadingDialogHandle = OverlayDialogHandle;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appNavigator, type DialogHandle } from '../../platform/navigation/navigator';
-import { logger } from '../utils/logger';
+import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
+import { logger } from '@/common-widgets/utils/logger';
 
 export type DismissKind = 'timer' | 'outside tap' | 'back key' | 'closed by the app';
 

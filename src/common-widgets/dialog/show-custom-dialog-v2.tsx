@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppLocalizations } from '../../language/localization-provider';
-import { appNavigator, type DialogHandle } from '../../platform/navigation/navigator';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { DialogCard } from './dialog-card';
 
 export interface ShowCustomDialogV2Options {

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { renderApp, tapOutside } from '../../test/render-app';
-import { setScreenSize } from '../../test/screen';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { renderApp, tapOutside } from '@/test/render-app';
+import { setScreenSize } from '@/test/screen';
 import { ShowCustomDialog } from './show-custom-dialog';
 import { ShowCustomDialogV2 } from './show-custom-dialog-v2';
 

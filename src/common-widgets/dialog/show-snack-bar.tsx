@@ -1,5 +1,5 @@
-import { scaffoldMessenger } from '../../platform/navigation/scaffold-messenger';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { scaffoldMessenger } from '@/platform/navigation/scaffold-messenger';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 export interface ShowSnackBarOptions {
   /** Milliseconds on screen; 3 seconds unless given. */

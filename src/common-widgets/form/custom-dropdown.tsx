@@ -1,8 +1,8 @@
 import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import { useId, useState, type ReactNode } from 'react';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
-import { iconSize } from '../utils/app-ui-utils';
-import { MaterialIcon } from '../utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { FieldLabelRow } from './field-label-row';
 import { outlinedInputStyle } from './outlined-input-style';
 

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import type { CountryCode } from 'libphonenumber-js/core';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { digitsOnly, maxLength } from './input-filters';
 import { fieldMessageStyle } from './outlined-input-style';
 import { DEFAULT_PHONE_COUNTRY, dialCodeOf, phoneCountries, phoneReport, phoneValue } from './phone-value';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { DropdownSelect } from './custom-dropdown';
 
 export interface DropdownEntry<V> {

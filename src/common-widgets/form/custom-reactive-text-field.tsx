@@ -1,7 +1,7 @@
 import { useId, useState, type HTMLAttributes } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { useAppLocalizations } from '../../language/localization-provider';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { fieldMessageStyle, outlinedInputStyle } from './outlined-input-style';
 import { useUserChanged } from './use-user-changed';
 

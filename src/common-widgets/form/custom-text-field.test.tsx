@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
-import { LocalizationProvider } from '../../language/localization-provider';
+import { LocalizationProvider } from '@/language/localization-provider';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextField } from './custom-text-field';
 import { digitsOnly, maxLength } from './input-filters';

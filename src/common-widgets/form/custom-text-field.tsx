@@ -1,6 +1,6 @@
 import { useId, useState, type HTMLAttributes } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { FieldLabelRow } from './field-label-row';
 import { focusNextField } from './focus-next-field';
 import { applyFilters, type InputFilter } from './input-filters';

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../language/localization-provider';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 interface FieldLabelRowProps {
   label: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PelmaroShortcut } from '../theme/pelmaro-shortcut';
+import type { PelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 
 /** A dense one-line input in a light grey outline that turns orange while it has the focus. */
 export function outlinedInputStyle(p: PelmaroShortcut, focused: boolean, enabled = true): CSSProperties {

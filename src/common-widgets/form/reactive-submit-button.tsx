@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFormState, useWatch, type Control, type FieldValues } from 'react-hook-form';
-import { CustomButton } from '../button/custom-button';
+import { CustomButton } from '@/common-widgets/button/custom-button';
 
 interface ReactiveSubmitButtonProps<T extends FieldValues> {
   control: Control<T>;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../platform/navigation/navigator-host';
-import { setScreenSize } from '../../test/screen';
+import { NavigatorHost } from '@/platform/navigation/navigator-host';
+import { setScreenSize } from '@/test/screen';
 import { ProductImageContainer } from './product-image-container';
 import { RedDiscountDetailBox } from './red-discount-detail-box';
 import { RedDiscountListBox } from './red-discount-list-box';

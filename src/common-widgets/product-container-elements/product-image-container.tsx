@@ -1,7 +1,7 @@
 import image from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { iconSize, isMobileV2 } from '../utils/app-ui-utils';
-import { MaterialIcon } from '../utils/material-icon';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { iconSize, isMobileV2 } from '@/common-widgets/utils/app-ui-utils';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductImage } from './product-image';
 
 /** The square thumbnail box of a product tile. */

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { DISCOUNT_BOX_PINK } from './red-discount-list-box';
 
 /** The pink box of a product page with the discount text and, when there is one, the purchase limit. */

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 export const DISCOUNT_BOX_PINK = '#F2B8B5';
 

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** A red discount tag over the top-right corner of a thumbnail (the parent must be positioned). */
 export function RedDiscountSmallBox({ text }: { text: string }) {

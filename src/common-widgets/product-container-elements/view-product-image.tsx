@@ -1,9 +1,9 @@
 import hideImage from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
 import image from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { iconNotSupportSize, iconSize, loading } from '../utils/app-ui-utils';
-import { MaterialIcon } from '../utils/material-icon';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { iconNotSupportSize, iconSize, loading } from '@/common-widgets/utils/app-ui-utils';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductImage } from './product-image';
 
 /** The large image at the top of a product page; a tap opens it enlarged, closed by a tap outside. */

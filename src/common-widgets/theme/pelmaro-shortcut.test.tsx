@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setScreenSize } from '../../test/screen';
-import { iconNotSupportSize, iconSize, isMobile, isMobileV2 } from '../utils/app-ui-utils';
+import { setScreenSize } from '@/test/screen';
+import { iconNotSupportSize, iconSize, isMobile, isMobileV2 } from '@/common-widgets/utils/app-ui-utils';
 import { AppTextStyle } from './app-text-style';
 import { pelmaroShortcut } from './pelmaro-shortcut';
 import { isPhone } from './screen-scale';

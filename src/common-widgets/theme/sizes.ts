@@ -1,4 +1,4 @@
-import { registerReset } from '../utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { widthUnit } from './screen-scale';
 
 const kept = new Map<number, number>();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColor } from '../theme/app-color';
-import { currentScreenSize, isPhone, widthUnit, type ScreenSize } from '../theme/screen-scale';
+import { AppColor } from '@/common-widgets/theme/app-color';
+import { currentScreenSize, isPhone, widthUnit, type ScreenSize } from '@/common-widgets/theme/screen-scale';
 
 const color = new AppColor();
 

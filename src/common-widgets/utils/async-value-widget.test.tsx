@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/logs';
+import { captureLogs } from '@/test/logs';
 import { AsyncValue, AsyncValueWidget } from './async-value-widget';
 
 const showName = (name: string) => <p>{name}</p>;

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import type { EdgeInsets } from '../theme/edge-insets';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import type { EdgeInsets } from '@/common-widgets/theme/edge-insets';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ErrorMessageWidget } from './error-message-widget';
 import { logger } from './logger';
 import { Shimmered } from './shimmered';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScreenSize } from '../../test/screen';
+import { setScreenSize } from '@/test/screen';
 import { CountdownTimer } from './countdown-timer';
 
 const boxes = () => screen.getAllByText(/^\d{2,}$/).map((box) => box.textContent);

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { TimeContainer } from './time-container';
 import { countdownBoxes, useCountdown } from './use-countdown';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../platform/navigation/navigator';
+import { appNavigator } from '@/platform/navigation/navigator';
 import { CustomAppBar } from './custom-app-bar';
 
 describe('CustomAppBar', () => {

@@ -1,7 +1,7 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { MaterialIcon } from './material-icon';
 
 /** The toolbar height of the app bar, in plain pixels. */

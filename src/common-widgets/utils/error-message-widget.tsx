@@ -1,5 +1,5 @@
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { MaterialIcon } from './material-icon';
 
 /** The fixed view of a failed load; the error itself goes to the log only. */

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { CustomAppBar } from './custom-app-bar';
 import { unfocus } from './unfocus';
 

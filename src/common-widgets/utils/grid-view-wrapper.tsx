@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenSize } from '../theme/use-screen-size';
-import { isPhone } from '../theme/screen-scale';
+import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
+import { isPhone } from '@/common-widgets/theme/screen-scale';
 
 /** A grid as tall as its content (it does not scroll itself): 3 columns on a phone, 4 otherwise. */
 export function GridViewWrapper({ itemCount, itemBuilder }: { itemCount: number; itemBuilder: (index: number) => ReactNode }) {

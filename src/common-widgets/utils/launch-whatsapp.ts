@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { urlLauncher, type LaunchMode } from '../../platform/url-launcher/url-launcher';
+import { settings } from '@/config/settings';
+import { urlLauncher, type LaunchMode } from '@/platform/url-launcher/url-launcher';
 import { logger } from './logger';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/logs';
+import { captureLogs } from '@/test/logs';
 import { logger, setLogSink } from './logger';
 import { session } from './session-store';
 

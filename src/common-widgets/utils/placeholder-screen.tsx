@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useRouteArgs } from '../../platform/navigation/navigator-host';
+import { useRouteArgs } from '@/platform/navigation/navigator-host';
 
 const style: CSSProperties = { padding: 16, fontFamily: 'Inter, sans-serif' };
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences/preferences';
+import { preferences } from '@/platform/preferences/preferences';
 
 type BoolKey = 'isFinanceEnable' | 'isLoggedIn';
 type TextKey = 'customerServiceContact' | 'languageCode';

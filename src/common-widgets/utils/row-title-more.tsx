@@ -1,5 +1,5 @@
-import { MoreLabel } from '../button/more-label';
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { MoreLabel } from '@/common-widgets/button/more-label';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /**
  * A section heading with a "More" button. The whole row answers a tap; keyboards and screen readers use the

@@ -1,4 +1,4 @@
-import { secureStorage } from '../../platform/secure-storage/secure-storage';
+import { secureStorage } from '@/platform/secure-storage/secure-storage';
 import { rememberSecret } from './redact';
 
 /** Every key the app keeps in secure storage. All values are texts. */

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setScreenSize } from '../../test/screen';
-import { captureLogs } from '../../test/logs';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { setScreenSize } from '@/test/screen';
+import { captureLogs } from '@/test/logs';
+import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { GridViewWrapper } from './grid-view-wrapper';
 import { launchWhatsapp } from './launch-whatsapp';
 import { NoSplashInkWell } from './no-splash-ink-well';

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** One box of the countdown: red, or transparent with a white outline on a coloured band. */
 export function TimeContainer({ text, outlined }: { text: string; outlined: boolean }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { session } from '../../common-widgets/utils/session-store';
-import { FakeAppLinks, setAppLinks } from '../../platform/app-links/app-links';
-import { captureLogs } from '../../test/logs';
+import { session } from '@/common-widgets/utils/session-store';
+import { FakeAppLinks, setAppLinks } from '@/platform/app-links/app-links';
+import { captureLogs } from '@/test/logs';
 import { AppLinksDeepLink, financeDeepLink } from './app-links-deep-link';
 
 async function listening(initial: string | null | Error = null) {

@@ -1,8 +1,8 @@
-import { logger } from '../../common-widgets/utils/logger';
-import { session } from '../../common-widgets/utils/session-store';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { settings } from '../../config/settings';
-import { appLinks, type AppLinkSubscription } from '../../platform/app-links/app-links';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { settings } from '@/config/settings';
+import { appLinks, type AppLinkSubscription } from '@/platform/app-links/app-links';
 
 /** The web app's hand-over to the financing tab; only this exact address is remembered. */
 export const financeDeepLink = () => `https://${settings.appLinkHost}/finance`;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { BrowserAnalytics } from './browser-analytics';
 import { DeviceAnalytics } from './device-analytics';
 

@@ -1,5 +1,5 @@
 import type { Analytics as FirebaseWebAnalytics } from 'firebase/analytics';
-import { firebaseApp } from '../firebase/firebase-app';
+import { firebaseApp } from '@/platform/firebase/firebase-app';
 import type { Analytics, EventParameters } from './analytics';
 
 /**

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FacebookEventsPlugin } from 'capacitor-facebook-events';
-import type { PluginWrapper } from '../plugin-loader';
+import type { PluginWrapper } from '@/platform/plugin-loader';
 import { DeviceAnalytics } from './device-analytics';
 
 function recorder<P>(calls: unknown[]) {

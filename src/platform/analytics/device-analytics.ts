@@ -1,7 +1,7 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FacebookEventsPlugin } from 'capacitor-facebook-events';
-import type { PluginWrapper } from '../plugin-loader';
-import { facebookEventsPlugin, firebaseAnalyticsPlugin } from '../plugins';
+import type { PluginWrapper } from '@/platform/plugin-loader';
+import { facebookEventsPlugin, firebaseAnalyticsPlugin } from '@/platform/plugins';
 import type { Analytics, EventParameters } from './analytics';
 
 /** The app-events SDK's own names for the purchase record and for the amount an event adds to the totals. */

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { filesystemPlugin } from '../plugins';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { filesystemPlugin } from '@/platform/plugins';
 
 export type AppDirectory = 'temporary' | 'documents';
 

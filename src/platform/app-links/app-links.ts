@@ -1,6 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { appPlugin } from '../plugins';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { appPlugin } from '@/platform/plugins';
 
 export interface AppLinkListener {
   onLink(url: string): void;

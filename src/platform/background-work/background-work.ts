@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { DeviceBackgroundWork } from './device-background-work';
 import { IntervalBackgroundWork } from './interval-background-work';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceLogTask } from '../../services/android-background-service';
-import { preferences } from '../preferences/preferences';
+import { deviceLogTask } from '@/services/android-background-service';
+import { preferences } from '@/platform/preferences/preferences';
 import { DEVICE_TASK_KEY, DeviceBackgroundWork } from './device-background-work';
 
 /** The background-fetch plugin as the scheduler drives it: one periodic job, one-shot tasks, runs it delivers. */

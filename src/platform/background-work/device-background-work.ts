@@ -1,7 +1,7 @@
 import type { BackgroundFetchConfig, NetworkType, TaskConfig } from '@transistorsoft/capacitor-background-fetch';
-import type { PluginWrapper } from '../plugin-loader';
-import { backgroundFetchPlugin } from '../plugins';
-import { preferences } from '../preferences/preferences';
+import type { PluginWrapper } from '@/platform/plugin-loader';
+import { backgroundFetchPlugin } from '@/platform/plugins';
+import { preferences } from '@/platform/preferences/preferences';
 import type { BackgroundWork, PeriodicTask, TaskDispatcher } from './background-work';
 
 /** The registration as the app made it, so the next start knows to listen for its runs again. */

@@ -1,4 +1,4 @@
-import { preferences } from '../preferences/preferences';
+import { preferences } from '@/platform/preferences/preferences';
 import type { BackgroundWork, PeriodicTask, TaskDispatcher } from './background-work';
 
 /** Where the registrations are kept, so a reload of the app resumes them as the device's scheduler would. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../test/logs';
+import { captureLogs } from '@/test/logs';
 import { boxStore, initBoxStore, initBoxStoreOrMemory, MemoryBoxStore } from './box-store';
 
 /** An IndexedDB whose every open fails, as a broken backing store does. */

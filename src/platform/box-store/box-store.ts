@@ -1,5 +1,5 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { logger } from '../../common-widgets/utils/logger';
+import { logger } from '@/common-widgets/utils/logger';
 
 /** The local key-value box that holds the GraphQL cache. */
 export interface BoxStore {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { clipboardPlugin } from '../plugins';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { clipboardPlugin } from '@/platform/plugins';
 
 /** The platform clipboard, for plain text. */
 export interface Clipboard {

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { isFirebaseConfigured, settings } from '../../config/settings';
+import { isFirebaseConfigured, settings } from '@/config/settings';
 
 let app: Promise<FirebaseApp | null> | null = null;
 

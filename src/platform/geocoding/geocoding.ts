@@ -1,8 +1,8 @@
-import { graphQLConfiguration, Mode } from '../../api/graphql-configuration';
-import { isJsonMap } from '../../common-widgets/utils/json';
-import { logger } from '../../common-widgets/utils/logger';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { settings } from '../../config/settings';
+import { graphQLConfiguration, Mode } from '@/api/graphql-configuration';
+import { isJsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { settings } from '@/config/settings';
 
 /** An address found for a point. */
 export interface Placemark {

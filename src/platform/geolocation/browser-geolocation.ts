@@ -1,4 +1,4 @@
-import { logger } from '../../common-widgets/utils/logger';
+import { logger } from '@/common-widgets/utils/logger';
 import type { DevicePosition, Geolocation, LocationPermission } from './geolocation';
 
 /** How long a position read may take before it counts as failed. */

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
-import { logger } from '../../common-widgets/utils/logger';
-import { geolocationPlugin } from '../plugins';
+import { logger } from '@/common-widgets/utils/logger';
+import { geolocationPlugin } from '@/platform/plugins';
 import type { DevicePosition, Geolocation, LocationPermission } from './geolocation';
 
 /** How long a position read may take before it counts as failed. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { BrowserGeolocation } from './browser-geolocation';
 import { DeviceGeolocation } from './device-geolocation';
 

@@ -1,4 +1,4 @@
-import { firebaseApp } from '../firebase/firebase-app';
+import { firebaseApp } from '@/platform/firebase/firebase-app';
 import type { Installations } from './installations';
 
 /** Firebase Installations of the default app (the web SDK serves the device's web view as well). */

@@ -1,5 +1,5 @@
-import { isFirebaseConfigured } from '../../config/settings';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { isFirebaseConfigured } from '@/config/settings';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { FirebaseInstallations } from './firebase-installations';
 import { PreferenceInstallations } from './preference-installations';
 

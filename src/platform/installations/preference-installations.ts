@@ -1,4 +1,4 @@
-import { preferences } from '../preferences/preferences';
+import { preferences } from '@/platform/preferences/preferences';
 import type { Installations } from './installations';
 
 export const INSTALLATION_ID_KEY = 'installationId';

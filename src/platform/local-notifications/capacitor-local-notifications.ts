@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { localNotificationsPlugin } from '../plugins';
+import { localNotificationsPlugin } from '@/platform/plugins';
 import type { LocalNotificationSettings, LocalNotifications } from './local-notifications';
 
 /** `@capacitor/local-notifications`: the device's notifications, and browser notifications on the web. */

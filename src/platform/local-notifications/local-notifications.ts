@@ -1,4 +1,4 @@
-import { registerReset } from '../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 
 /** A tap on a shown local notification: the body (`actionId` "tap") or one of its action buttons. */

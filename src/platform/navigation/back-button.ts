@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../common-widgets/utils/logger';
-import { appPlugin } from '../plugins';
+import { logger } from '@/common-widgets/utils/logger';
+import { appPlugin } from '@/platform/plugins';
 import type { AppNavigator } from './navigator';
 
 /**

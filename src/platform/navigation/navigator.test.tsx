@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/logs';
+import { captureLogs } from '@/test/logs';
 import { appNavigator, removeAll, withName } from './navigator';
 import { NavigatorHost, PopScope, useRouteArgs } from './navigator-host';
 import { isKnownRoute, resolveRoute, setRouteTable } from './route-table';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { logger } from '../../common-widgets/utils/logger';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { resolveRoute } from './route-table';
 
 /** Route arguments of a page: the named route's parameters ("orderId" and the like). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 
 export interface SnackBarRequest {
   /** How long it shows once it is on screen, in milliseconds. */

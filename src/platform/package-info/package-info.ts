@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../config/settings';
-import { appPlugin } from '../plugins';
+import { settings } from '@/config/settings';
+import { appPlugin } from '@/platform/plugins';
 
 export interface PackageDetails {
   packageName: string;

@@ -1,4 +1,4 @@
-import { preferencesPlugin } from '../plugins';
+import { preferencesPlugin } from '@/platform/plugins';
 import type { Preferences } from './preferences';
 
 /** The device's shared preferences; in the browser the same plugin keeps them in localStorage. */

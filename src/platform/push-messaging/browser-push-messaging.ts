@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { logger } from '../../common-widgets/utils/logger';
+import { settings } from '@/config/settings';
+import { logger } from '@/common-widgets/utils/logger';
 import { DevicePushMessaging } from './device-push-messaging';
 import type { PushMessage } from './push-messaging';
 

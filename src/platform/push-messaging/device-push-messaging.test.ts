@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import type { PluginWrapper } from '../plugin-loader';
+import type { PluginWrapper } from '@/platform/plugin-loader';
 import { DevicePushMessaging } from './device-push-messaging';
 
 type Listener = (event: unknown) => void;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import type { PluginWrapper } from '../plugin-loader';
-import { firebaseMessagingPlugin } from '../plugins';
+import type { PluginWrapper } from '@/platform/plugin-loader';
+import { firebaseMessagingPlugin } from '@/platform/plugins';
 import type { BackgroundPushHandler, PushListener, PushMessage, PushMessaging, PushPermission } from './push-messaging';
 
 /** Reads a message data map of unknown shape: only text values count. */

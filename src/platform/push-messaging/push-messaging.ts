@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { isFirebaseConfigured } from '../../config/settings';
-import { registerReset } from '../../common-widgets/utils/resets';
+import { isFirebaseConfigured } from '@/config/settings';
+import { registerReset } from '@/common-widgets/utils/resets';
 import { BrowserPushMessaging } from './browser-push-messaging';
 import { DevicePushMessaging } from './device-push-messaging';
 import { NoPushMessaging } from './no-push-messaging';

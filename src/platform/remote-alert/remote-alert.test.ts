@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
-import { BuildPackageInfo, setPackageInfo } from '../package-info/package-info';
-import type { PluginWrapper } from '../plugin-loader';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import type { PluginWrapper } from '@/platform/plugin-loader';
 import { DeviceRemoteAlert, type RemoteAlert } from './remote-alert';
 
 function firestore(data: Record<string, unknown> | null, references: string[]) {

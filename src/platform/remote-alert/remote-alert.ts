@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
-import { GraphQLConfiguration, Mode } from '../../api/graphql-configuration';
-import { isFirebaseConfigured } from '../../config/settings';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { firebaseApp } from '../firebase/firebase-app';
-import type { PluginWrapper } from '../plugin-loader';
-import { firebaseFirestorePlugin } from '../plugins';
+import { GraphQLConfiguration, Mode } from '@/api/graphql-configuration';
+import { isFirebaseConfigured } from '@/config/settings';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { firebaseApp } from '@/platform/firebase/firebase-app';
+import type { PluginWrapper } from '@/platform/plugin-loader';
+import { firebaseFirestorePlugin } from '@/platform/plugins';
 
 /** Where the operators' alert document lives: "alerts/app-alert". */
 export const ALERT_COLLECTION = 'alerts';

@@ -1,4 +1,4 @@
-import { secureStoragePlugin } from '../plugins';
+import { secureStoragePlugin } from '@/platform/plugins';
 import type { SecureStorage } from './secure-storage';
 
 /** Android Keystore-backed storage on the device. */

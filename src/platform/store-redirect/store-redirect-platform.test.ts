@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BuildPackageInfo, setPackageInfo } from '../package-info/package-info';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
 import { storeRedirectPlatform } from './store-redirect-platform';
 
 describe('the browser store redirect', () => {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { settings } from '../../config/settings';
-import { packageInfo } from '../package-info/package-info';
-import { appLauncherPlugin, appPlugin, storeRedirectPlugin } from '../plugins';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { settings } from '@/config/settings';
+import { packageInfo } from '@/platform/package-info/package-info';
+import { appLauncherPlugin, appPlugin, storeRedirectPlugin } from '@/platform/plugins';
 
 /** The arguments of the "store_redirect" channel's "redirect": empty, so the platform picks the installed app. */
 export interface StoreRedirectArguments {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '../../common-widgets/utils/resets';
-import { appLauncherPlugin, browserPlugin } from '../plugins';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { appLauncherPlugin, browserPlugin } from '@/platform/plugins';
 
 /** `external` hands the link to another app (the chat app); `default` lets the platform choose. */
 export type LaunchMode = 'default' | 'external';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../common-widgets/utils/json';
+import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
 
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 

@@ -1,20 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
-import { fetch, mutate, serverMessage, type OperationResult, type Variables } from '../../../api/api-service';
-import { LoadingDialog } from '../../../common-widgets/dialog/loading-dialog';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { isJsonMap, type JsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { asMap, readList, readMap } from '../../../common-widgets/utils/model-helpers';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { session } from '../../../common-widgets/utils/session-store';
-import { NotificationHelper } from '../../../config/notification-helper';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { AddressModel } from '../model/address-model';
-import { CityModel } from '../model/city-model';
-import { EnumModel } from '../model/enum-model';
-import { addressStateProvider } from '../state/address-state';
+import { fetch, mutate, serverMessage, type OperationResult, type Variables } from '@/api/api-service';
+import { LoadingDialog } from '@/common-widgets/dialog/loading-dialog';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { asMap, readList, readMap } from '@/common-widgets/utils/model-helpers';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import { NotificationHelper } from '@/config/notification-helper';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { AddressModel } from '@/features/address/model/address-model';
+import { CityModel } from '@/features/address/model/city-model';
+import { EnumModel } from '@/features/address/model/enum-model';
+import { addressStateProvider } from '@/features/address/state/address-state';
 import {
   cityQuery, companyLocationCreateMutation, companyLocationQuery, companyLocationsQuery, companyLocationUpdateMutation,
   enumerationByNameQuery,

@@ -1,15 +1,15 @@
-import { serverMessage } from '../../../api/api-service';
-import { LoadingDialog } from '../../../common-widgets/dialog/loading-dialog';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { logger } from '../../../common-widgets/utils/logger';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { session } from '../../../common-widgets/utils/session-store';
-import { NotificationHelper } from '../../../config/notification-helper';
-import { clearCart } from '../../cart/state/cart-clearing';
-import { bundleItemsFutureProvider, cartItemsFutureProvider, nonBundleItemsFutureProvider } from '../../cart/state/cart-future-providers';
-import type { AddressModel } from '../model/address-model';
-import { addressStateProvider } from '../state/address-state';
+import { serverMessage } from '@/api/api-service';
+import { LoadingDialog } from '@/common-widgets/dialog/loading-dialog';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { logger } from '@/common-widgets/utils/logger';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { session } from '@/common-widgets/utils/session-store';
+import { NotificationHelper } from '@/config/notification-helper';
+import { clearCart } from '@/features/cart/state/cart-clearing';
+import { bundleItemsFutureProvider, cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
+import type { AddressModel } from '@/features/address/model/address-model';
+import { addressStateProvider } from '@/features/address/state/address-state';
 import { companyLocationRepositoryProvider, defaultAddressFutureProvider } from './address-repository';
 
 export interface ChoiceCallbacks {

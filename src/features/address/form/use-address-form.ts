@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { logger } from '../../../common-widgets/utils/logger';
-import { geocoder } from '../../../platform/geocoding/geocoding';
-import { geolocation } from '../../../platform/geolocation/geolocation';
-import { companyLocationRepositoryProvider } from '../data/address-repository';
-import type { EnumModel } from '../model/enum-model';
-import { coordinateText, LatLng } from '../model/lat-lng';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { logger } from '@/common-widgets/utils/logger';
+import { geocoder } from '@/platform/geocoding/geocoding';
+import { geolocation } from '@/platform/geolocation/geolocation';
+import { companyLocationRepositoryProvider } from '@/features/address/data/address-repository';
+import type { EnumModel } from '@/features/address/model/enum-model';
+import { coordinateText, LatLng } from '@/features/address/model/lat-lng';
 
 /** The texts of the address form; the coordinates travel as decimal texts. */
 export interface AddressFormValues {
@@ -144,7 +144,7 @@ export function useAddressForm(): AddressForm {
   const changeLocation = useCallback(async () => {
     if (!currentPosition) return;
     setUseCurrentLocation(false);
-    const { openMapScreen } = await import('../screen/map-screen');
+    const { openMapScreen } = await import('@/features/address/screen/map-screen');
     const picked = await openMapScreen(currentPosition);
     if (picked) await getNewLocation(false, picked);
   }, [currentPosition, getNewLocation]);

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readMap, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readMap, readString } from '@/common-widgets/utils/model-helpers';
 import { StateModel } from './state-model';
 
 const fields = ['id', 'name', 'state'] as const;

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { asString, readBool, readDate, readList, readMap, readString, writeDate } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { asString, readBool, readDate, readList, readMap, readString, writeDate } from '@/common-widgets/utils/model-helpers';
 import { State } from './state';
 
 export class City {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { readBool, readDate, readString, writeDate } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { readBool, readDate, readString, writeDate } from '@/common-widgets/utils/model-helpers';
 
 export class Country {
   constructor(

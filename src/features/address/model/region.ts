@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { readString } from '@/common-widgets/utils/model-helpers';
 
 /** The pricing region a state belongs to. */
 export class Region {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { readBool, readDate, readMap, readString, writeDate } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { readBool, readDate, readMap, readString, writeDate } from '@/common-widgets/utils/model-helpers';
 import { Country } from './country';
 import { Region } from './region';
 

@@ -1,19 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { signInAs, startApi } from '../../../test/api';
-import { pressBackKey, renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { FakePushMessaging } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { signInAs, startApi } from '@/test/api';
+import { pressBackKey, renderApp } from '@/test/render-app';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID, NORTHERN_REGION_ID } from '../../../../server/fixtures/places';
-import { companyLocationRepositoryProvider } from '../data/address-repository';
-import { AddressModel } from '../model/address-model';
-import { addressStateProvider } from '../state/address-state';
+import { companyLocationRepositoryProvider } from '@/features/address/data/address-repository';
+import { AddressModel } from '@/features/address/model/address-model';
+import { addressStateProvider } from '@/features/address/state/address-state';
 import { addressPage } from './address-screen';
 
 type Api = Awaited<ReturnType<typeof startApi>>;

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { geolocation } from '../../../platform/geolocation/geolocation';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { companyLocationRepositoryProvider } from '../data/address-repository';
-import { useAddressForm, type AddressForm } from '../form/use-address-form';
-import { LatLng } from '../model/lat-lng';
-import { AddressFormFields } from '../widget/address-form-fields';
-import { AddressFormPage } from '../widget/address-form-page';
-import { showLocationSnackBar } from '../widget/location-snack-bar';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { geolocation } from '@/platform/geolocation/geolocation';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { companyLocationRepositoryProvider } from '@/features/address/data/address-repository';
+import { useAddressForm, type AddressForm } from '@/features/address/form/use-address-form';
+import { LatLng } from '@/features/address/model/lat-lng';
+import { AddressFormFields } from '@/features/address/widget/address-form-fields';
+import { AddressFormPage } from '@/features/address/widget/address-form-page';
+import { showLocationSnackBar } from '@/features/address/widget/location-snack-bar';
 
 /** Pushes the create screen; completes when it closes. */
 export function createAddressPage(): Promise<unknown> {

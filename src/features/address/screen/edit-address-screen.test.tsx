@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { ScriptedGeolocation, type GeolocationScript } from '../../../platform/geolocation/scripted-geolocation';
-import { setGeolocation } from '../../../platform/geolocation/geolocation';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { signInAs, startApi } from '../../../test/api';
-import { renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { ScriptedGeolocation, type GeolocationScript } from '@/platform/geolocation/scripted-geolocation';
+import { setGeolocation } from '@/platform/geolocation/geolocation';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { signInAs, startApi } from '@/test/api';
+import { renderApp } from '@/test/render-app';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from '../../../../server/fixtures/locations';

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { ErrorMessageWidget } from '../../../common-widgets/utils/error-message-widget';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { geolocation } from '../../../platform/geolocation/geolocation';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { companyLocationRepositoryProvider } from '../data/address-repository';
-import { useAddressForm, type AddressForm } from '../form/use-address-form';
-import type { AddressModel } from '../model/address-model';
-import type { EnumModel } from '../model/enum-model';
-import { LatLng } from '../model/lat-lng';
-import { AddressFormFields } from '../widget/address-form-fields';
-import { AddressFormPage } from '../widget/address-form-page';
-import { showLocationSnackBar } from '../widget/location-snack-bar';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { ErrorMessageWidget } from '@/common-widgets/utils/error-message-widget';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { geolocation } from '@/platform/geolocation/geolocation';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { companyLocationRepositoryProvider } from '@/features/address/data/address-repository';
+import { useAddressForm, type AddressForm } from '@/features/address/form/use-address-form';
+import type { AddressModel } from '@/features/address/model/address-model';
+import type { EnumModel } from '@/features/address/model/enum-model';
+import { LatLng } from '@/features/address/model/lat-lng';
+import { AddressFormFields } from '@/features/address/widget/address-form-fields';
+import { AddressFormPage } from '@/features/address/widget/address-form-page';
+import { showLocationSnackBar } from '@/features/address/widget/location-snack-bar';
 
 /** Pushes the edit screen of a location; completes when it closes. */
 export function editAddressPage(locationId: string): Promise<unknown> {

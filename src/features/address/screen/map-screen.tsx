@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { CustomAppBar } from '../../../common-widgets/utils/custom-app-bar';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import type { LatLng } from '../model/lat-lng';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { LatLng } from '@/features/address/model/lat-lng';
 
-const LeafletMap = lazy(async () => ({ default: (await import('../widget/leaflet-map')).LeafletMap }));
+const LeafletMap = lazy(async () => ({ default: (await import('@/features/address/widget/leaflet-map')).LeafletMap }));
 
 /** Opens the map picker at a point; completes with the chosen point, or nothing when the user went back. */
 export function openMapScreen(latLng: LatLng): Promise<LatLng | undefined> {

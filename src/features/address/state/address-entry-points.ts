@@ -1,4 +1,4 @@
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
 
 // Other features reach the address book through these, so they load its screens and repository only when used.
 
@@ -9,7 +9,7 @@ export interface AddressScreenOptions {
 
 /** Opens the address book; completes when it closes. */
 export async function openAddressScreen(options: AddressScreenOptions = {}): Promise<void> {
-  const { addressPage } = await import('../screen/address-screen');
+  const { addressPage } = await import('@/features/address/screen/address-screen');
   await addressPage(options);
 }
 
@@ -17,12 +17,12 @@ export async function openAddressScreen(options: AddressScreenOptions = {}): Pro
 export async function openCreateAddressScreen(): Promise<void> {
   void fbLogPageTitle('Add Saved Place Screen');
   void analyticLogPageTitle('Add Saved Place Screen');
-  const { createAddressPage } = await import('../screen/create-address-screen');
+  const { createAddressPage } = await import('@/features/address/screen/create-address-screen');
   await createAddressPage();
 }
 
 /** Puts the stored current location into the address state (the home header, cart and checkout when they open). */
 export async function loadDefaultAddress(): Promise<void> {
-  const { companyLocationRepositoryProvider } = await import('../data/address-repository');
+  const { companyLocationRepositoryProvider } = await import('@/features/address/data/address-repository');
   await companyLocationRepositoryProvider().getDefaultAddress();
 }

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import type { AddressModel } from '../model/address-model';
+import { registerReset } from '@/common-widgets/utils/resets';
+import type { AddressModel } from '@/features/address/model/address-model';
 
 /** The location selected on the device; checkout delivers to it. */
 export interface AddressState {

@@ -1,8 +1,8 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { NoSplashInkWell } from '../../../common-widgets/utils/no-splash-ink-well';
-import { useAppLocalizations } from '../../../language/localization-provider';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { NoSplashInkWell } from '@/common-widgets/utils/no-splash-ink-well';
+import { useAppLocalizations } from '@/language/localization-provider';
 
 /** The row that adds a saved place. */
 export function AddNewTile({ onTap }: { onTap: () => void }) {

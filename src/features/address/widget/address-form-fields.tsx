@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { CustomDropdown } from '../../../common-widgets/form/custom-dropdown';
-import { CustomTextField } from '../../../common-widgets/form/custom-text-field';
-import { digitsOnly, maxLength } from '../../../common-widgets/form/input-filters';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import type { AddressForm } from '../form/use-address-form';
+import { CustomDropdown } from '@/common-widgets/form/custom-dropdown';
+import { CustomTextField } from '@/common-widgets/form/custom-text-field';
+import { digitsOnly, maxLength } from '@/common-widgets/form/input-filters';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import type { AddressForm } from '@/features/address/form/use-address-form';
 import { SmallMap } from './small-map';
 
 const postcodeFilters = [digitsOnly, maxLength(5)];

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CustomNavBarButton } from '../../../common-widgets/button/custom-nav-bar-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { CustomAppBar } from '../../../common-widgets/utils/custom-app-bar';
-import { unfocus } from '../../../common-widgets/utils/unfocus';
+import { CustomNavBarButton } from '@/common-widgets/button/custom-nav-bar-button';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
+import { unfocus } from '@/common-widgets/utils/unfocus';
 
 /** The frame of the create and edit screens: app bar, the scrolling form column and the save bar. */
 export function AddressFormPage({

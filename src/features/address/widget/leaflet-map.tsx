@@ -2,9 +2,9 @@ import { divIcon, type LeafletEvent, type Marker as LeafletMarker } from 'leafle
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { settings } from '../../../config/settings';
-import type { MapController } from '../form/use-address-form';
-import { LatLng } from '../model/lat-lng';
+import { settings } from '@/config/settings';
+import type { MapController } from '@/features/address/form/use-address-form';
+import { LatLng } from '@/features/address/model/lat-lng';
 
 // This module is its own chunk: leaflet and its styles load only when a map is shown.
 

@@ -1,5 +1,5 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { scaffoldMessenger } from '../../../platform/navigation/scaffold-messenger';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { scaffoldMessenger } from '@/platform/navigation/scaffold-messenger';
 
 export interface SnackBarAction {
   label: string;

@@ -1,11 +1,11 @@
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import homeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { divider, iconSize } from '../../../common-widgets/utils/app-ui-utils';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { NoSplashInkWell } from '../../../common-widgets/utils/no-splash-ink-well';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import type { AddressModel } from '../model/address-model';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { NoSplashInkWell } from '@/common-widgets/utils/no-splash-ink-well';
+import { useAppLocalizations } from '@/language/localization-provider';
+import type { AddressModel } from '@/features/address/model/address-model';
 
 /** The line under the address: unit, district and country. */
 export const locationDetails = (location: AddressModel) =>

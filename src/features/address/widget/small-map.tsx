@@ -1,9 +1,9 @@
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { lazy, Suspense, useCallback, type RefObject } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import type { MapController } from '../form/use-address-form';
-import type { LatLng } from '../model/lat-lng';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import type { MapController } from '@/features/address/form/use-address-form';
+import type { LatLng } from '@/features/address/model/lat-lng';
 
 const LeafletMap = lazy(async () => ({ default: (await import('./leaflet-map')).LeafletMap }));
 

@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
-import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
-import { settings } from '../../../config/settings';
-import { setAnalytics } from '../../../platform/analytics/analytics';
-import { RecordingAnalytics } from '../../../platform/analytics/recording-analytics';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { setBackgroundWork } from '../../../platform/background-work/background-work';
-import { RecordingBackgroundWork } from '../../../platform/background-work/recording-background-work';
-import { setInstallations } from '../../../platform/installations/installations';
-import { appNavigator, removeAll } from '../../../platform/navigation/navigator';
-import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
-import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { LoadingDialog, type LoadingDialogHandle } from '@/common-widgets/dialog/loading-dialog';
+import { overrideLocalApiUrl } from '@/api/graphql-configuration';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { settings } from '@/config/settings';
+import { setAnalytics } from '@/platform/analytics/analytics';
+import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { setBackgroundWork } from '@/platform/background-work/background-work';
+import { RecordingBackgroundWork } from '@/platform/background-work/recording-background-work';
+import { setInstallations } from '@/platform/installations/installations';
+import { appNavigator, removeAll } from '@/platform/navigation/navigator';
+import { FakePushMessaging } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import {
   DEMO_CUSTOMER_PASSWORD,
   DEMO_PHONE_VALUE,
@@ -35,7 +35,7 @@ import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { AuthRepository } from './auth-repository';
 
 // The shell does real work when shown; here only that it opens, and on which tab, matters.
-vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
+vi.mock('@/features/bottom-nav-bar/screen/bottom-nav-bar', () => ({
   BottomNavBar: ({ bottomNav }: { bottomNav: string }) => (
     <main>
       <h1>BottomNavBar</h1>

@@ -1,22 +1,22 @@
 import { ServerError } from '@apollo/client/errors';
 import { createElement, type ReactNode } from 'react';
-import { fetch, mutate, serverMessage, type OperationException, type OperationResult, type Variables } from '../../../api/api-service';
-import { LoadingDialog, type LoadingDialogHandle } from '../../../common-widgets/dialog/loading-dialog';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { isJsonMap, type JsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { isSecretKey } from '../../../common-widgets/utils/redact';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { session } from '../../../common-widgets/utils/session-store';
-import { fbLogUserId } from '../../../config/analytics';
-import { appNavigator, removeAll, type PageInput } from '../../../platform/navigation/navigator';
-import { pushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { devicePlugin } from '../../../platform/plugins';
-import { AndroidBackgroundService } from '../../../services/android-background-service';
-import { FirebaseInstallationService } from '../../../services/firebase-installation-service';
-import { LoginCustomerResultModel } from '../model/login-customer-result-model';
-import { SignUpCustomerResultModel } from '../model/sign-up-customer-result-model';
+import { fetch, mutate, serverMessage, type OperationException, type OperationResult, type Variables } from '@/api/api-service';
+import { LoadingDialog, type LoadingDialogHandle } from '@/common-widgets/dialog/loading-dialog';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { isSecretKey } from '@/common-widgets/utils/redact';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import { fbLogUserId } from '@/config/analytics';
+import { appNavigator, removeAll, type PageInput } from '@/platform/navigation/navigator';
+import { pushMessaging } from '@/platform/push-messaging/push-messaging';
+import { devicePlugin } from '@/platform/plugins';
+import { AndroidBackgroundService } from '@/services/android-background-service';
+import { FirebaseInstallationService } from '@/services/firebase-installation-service';
+import { LoginCustomerResultModel } from '@/features/authentication/model/login-customer-result-model';
+import { SignUpCustomerResultModel } from '@/features/authentication/model/sign-up-customer-result-model';
 import {
   CheckIsCustomerInfoExist,
   LoginCustomer,
@@ -29,8 +29,8 @@ import {
   TacCreate,
   TacVerify,
 } from './auth-query';
-import { TacScreen } from '../screen/tac-screen';
-import { openShellAfterLogin, openShellAfterReset, refreshAllProviders, storeCompanyOfSignIn } from '../../../session-handover';
+import { TacScreen } from '@/features/authentication/screen/tac-screen';
+import { openShellAfterLogin, openShellAfterReset, refreshAllProviders, storeCompanyOfSignIn } from '@/session-handover';
 
 /** Builds the one-time code screen: with the phone value in reset mode, without it in sign-up mode. */
 export type TacScreenBuilder = (phone: string | null) => ReactNode;

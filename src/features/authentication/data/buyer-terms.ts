@@ -1,6 +1,6 @@
-import { settings } from '../../../config/settings';
-import { logger } from '../../../common-widgets/utils/logger';
-import { urlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { settings } from '@/config/settings';
+import { logger } from '@/common-widgets/utils/logger';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher';
 
 export const BUYER_TERMS_PATH = '/buyers/Buyer%20TnCs.pdf';
 

@@ -1,5 +1,5 @@
 import type { UseFormProps } from 'react-hook-form';
-import { reactiveFormOptions } from '../../../common-widgets/form/reactive-form-options';
+import { reactiveFormOptions } from '@/common-widgets/form/reactive-form-options';
 import type { PasswordPair } from './password-pair';
 
 export type ResetPasswordForm = PasswordPair;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { logger } from '../../../common-widgets/utils/logger';
-import { captureLogs } from '../../../test/logs';
-import { CustomerModel } from '../../profile/model/customer-model';
+import { logger } from '@/common-widgets/utils/logger';
+import { captureLogs } from '@/test/logs';
+import { CustomerModel } from '@/features/profile/model/customer-model';
 import { LoginCustomerResultModel } from './login-customer-result-model';
 import { SignUpCustomerResultModel } from './sign-up-customer-result-model';
 

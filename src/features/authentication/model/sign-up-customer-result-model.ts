@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readMap, readString } from '../../../common-widgets/utils/model-helpers';
-import { rememberSecret } from '../../../common-widgets/utils/redact';
-import { CustomerModel } from '../../profile/model/customer-model';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readMap, readString } from '@/common-widgets/utils/model-helpers';
+import { rememberSecret } from '@/common-widgets/utils/redact';
+import { CustomerModel } from '@/features/profile/model/customer-model';
 
 const fields = ['customer', 'token'] as const;
 

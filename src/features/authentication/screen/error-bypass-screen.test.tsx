@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setScreenSize } from '../../../test/screen';
-import { curveClipper } from '../widget/curve-clipper';
+import { setScreenSize } from '@/test/screen';
+import { curveClipper } from '@/features/authentication/widget/curve-clipper';
 import { ErrorBypassScreen } from './error-bypass-screen';
 
 describe('ErrorBypassScreen', () => {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import awekUrl from '../../../assets/images/awek.svg';
-import logoSquareWhiteUrl from '../../../assets/images/logo-square-white.svg';
-import { AppColor } from '../../../common-widgets/theme/app-color';
-import { isPhone } from '../../../common-widgets/theme/screen-scale';
-import { useScreenSize } from '../../../common-widgets/theme/use-screen-size';
-import { useCurvedPanel } from '../widget/curve-clipper';
+import awekUrl from '@/assets/images/awek.svg';
+import logoSquareWhiteUrl from '@/assets/images/logo-square-white.svg';
+import { AppColor } from '@/common-widgets/theme/app-color';
+import { isPhone } from '@/common-widgets/theme/screen-scale';
+import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
+import { useCurvedPanel } from '@/features/authentication/widget/curve-clipper';
 
 const color = new AppColor();
 

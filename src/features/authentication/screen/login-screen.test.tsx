@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import { GraphQLError } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
-import { session } from '../../../common-widgets/utils/session-store';
-import { setAnalytics } from '../../../platform/analytics/analytics';
-import { RecordingAnalytics } from '../../../platform/analytics/recording-analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { settings } from '../../../config/settings';
-import { startApi } from '../../../test/api';
-import { renderApp, type RenderAppResult } from '../../../test/render-app';
+import { overrideLocalApiUrl } from '@/api/graphql-configuration';
+import { session } from '@/common-widgets/utils/session-store';
+import { setAnalytics } from '@/platform/analytics/analytics';
+import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { FakePushMessaging } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { settings } from '@/config/settings';
+import { startApi } from '@/test/api';
+import { renderApp, type RenderAppResult } from '@/test/render-app';
 import {
   DEMO_CUSTOMER_PASSWORD,
   DEMO_PHONE_VALUE,
@@ -24,10 +24,10 @@ import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { LoginScreen } from './login-screen';
 // The screen loads its account operations lazily; loading them with this file keeps the module's first
 // transform out of the screen's five-second waits.
-import '../data/auth-repository';
+import '@/features/authentication/data/auth-repository';
 
 // The shell does real work when shown; here only that sign-in opens it matters.
-vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
+vi.mock('@/features/bottom-nav-bar/screen/bottom-nav-bar', () => ({
   BottomNavBar: ({ bottomNav }: { bottomNav: string }) => (
     <main>
       <h1>BottomNavBar</h1>

@@ -1,25 +1,25 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useForm } from 'react-hook-form';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { CustomPhoneField } from '../../../common-widgets/form/custom-phone-field';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { APP_BAR_HEIGHT } from '../../../common-widgets/utils/custom-app-bar';
-import { logger } from '../../../common-widgets/utils/logger';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { unfocus } from '../../../common-widgets/utils/unfocus';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import type { AuthRepository } from '../data/auth-repository';
-import { PasswordField } from '../widget/password-field';
-import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { CustomPhoneField } from '@/common-widgets/form/custom-phone-field';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { APP_BAR_HEIGHT } from '@/common-widgets/utils/custom-app-bar';
+import { logger } from '@/common-widgets/utils/logger';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { unfocus } from '@/common-widgets/utils/unfocus';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { AuthRepository } from '@/features/authentication/data/auth-repository';
+import { PasswordField } from '@/features/authentication/widget/password-field';
+import { PelmaroLogoWidget } from '@/features/authentication/widget/pelmaro-logo-widget';
 
 export const LOGIN_PAGE_TITLE = 'Login Screen';
 
 // The account operations (and the features they refresh after sign-in) load with the first "Continue", not
 // before the page can show.
-const loadAuthRepository = () => import('../data/auth-repository');
+const loadAuthRepository = () => import('@/features/authentication/data/auth-repository');
 const authRepository = async (): Promise<AuthRepository> => (await loadAuthRepository()).authRepositoryProvider();
 
 /** Runs `work` once the page has drawn and the main thread is free. */

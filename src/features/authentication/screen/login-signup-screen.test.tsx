@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../config/settings';
-import { setAnalytics } from '../../../platform/analytics/analytics';
-import { RecordingAnalytics } from '../../../platform/analytics/recording-analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { pressBackKey, renderApp } from '../../../test/render-app';
+import { settings } from '@/config/settings';
+import { setAnalytics } from '@/platform/analytics/analytics';
+import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { pressBackKey, renderApp } from '@/test/render-app';
 import { openLoginSignupScreen } from './login-signup-screen';
 
 const logIn = () => screen.getByRole('button', { name: 'Log In' });

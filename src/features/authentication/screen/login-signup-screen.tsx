@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
-import awekUrl from '../../../assets/images/awek.svg';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
-import { usePopScope } from '../../../platform/navigation/navigator-host';
-import { useCurvedPanel } from '../widget/curve-clipper';
-import { PelmaroLogoWidget } from '../widget/pelmaro-logo-widget';
+import awekUrl from '@/assets/images/awek.svg';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { appNavigator, type PageSpec } from '@/platform/navigation/navigator';
+import { usePopScope } from '@/platform/navigation/navigator-host';
+import { useCurvedPanel } from '@/features/authentication/widget/curve-clipper';
+import { PelmaroLogoWidget } from '@/features/authentication/widget/pelmaro-logo-widget';
 
 // The login screen is a chunk of its own: the welcome screen loads it only when "Log In" is pressed.
 const LoginScreen = lazy(async () => ({ default: (await import('./login-screen')).LoginScreen }));

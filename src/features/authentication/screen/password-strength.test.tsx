@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/render-app';
+import { renderApp } from '@/test/render-app';
 import { ResetPasswordScreen } from './reset-password-screen';
 import { SignUpDetailsScreen } from './sign-up-details-screen';
 

@@ -1,21 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { settings } from '../../../config/settings';
-import { setAnalytics } from '../../../platform/analytics/analytics';
-import { RecordingAnalytics } from '../../../platform/analytics/recording-analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { settings } from '@/config/settings';
+import { setAnalytics } from '@/platform/analytics/analytics';
+import { RecordingAnalytics } from '@/platform/analytics/recording-analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { FakePushMessaging } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import { RESET_CUSTOMER_ID, RESET_PHONE_VALUE } from '../../../../server/fixtures/auth';
 import { ResetPasswordScreen } from './reset-password-screen';
 
 // The shell does real work when shown; here only that the reset opens it matters.
-vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
+vi.mock('@/features/bottom-nav-bar/screen/bottom-nav-bar', () => ({
   BottomNavBar: ({ bottomNav }: { bottomNav: string }) => (
     <main>
       <h1>BottomNavBar</h1>

@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { settings } from '../../../config/settings';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/url-launcher/url-launcher';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp, tapOutside, type RenderAppResult } from '../../../test/render-app';
-import { buyerTermsUrl } from '../data/buyer-terms';
-import { CONSENT_TITLE } from '../widget/consent-dialog';
+import { session } from '@/common-widgets/utils/session-store';
+import { settings } from '@/config/settings';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp, tapOutside, type RenderAppResult } from '@/test/render-app';
+import { buyerTermsUrl } from '@/features/authentication/data/buyer-terms';
+import { CONSENT_TITLE } from '@/features/authentication/widget/consent-dialog';
 import { SignUpDetailsScreen } from './sign-up-details-screen';
 
 type Api = Awaited<ReturnType<typeof startApi>>;

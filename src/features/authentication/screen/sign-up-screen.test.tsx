@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { settings } from '../../../config/settings';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp, type RenderAppResult } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { settings } from '@/config/settings';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp, type RenderAppResult } from '@/test/render-app';
 import { DEMO_PHONE_VALUE } from '../../../../server/fixtures/auth';
 import { SignUpScreen } from './sign-up-screen';
 

@@ -1,17 +1,17 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { graphQLConfiguration, Mode } from '../../../api/graphql-configuration';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { CustomPhoneField } from '../../../common-widgets/form/custom-phone-field';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { FormPage } from '../../../common-widgets/utils/form-page';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { authRepositoryProvider } from '../data/auth-repository';
+import { graphQLConfiguration, Mode } from '@/api/graphql-configuration';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { CustomPhoneField } from '@/common-widgets/form/custom-phone-field';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { FormPage } from '@/common-widgets/utils/form-page';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { authRepositoryProvider } from '@/features/authentication/data/auth-repository';
 
 const SignUpDetailsScreen = lazy(async () => ({ default: (await import('./sign-up-details-screen')).SignUpDetailsScreen }));
 

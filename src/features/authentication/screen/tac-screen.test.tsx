@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp, type RenderAppResult } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp, type RenderAppResult } from '@/test/render-app';
 import { LOCAL_TAC_CODE, RESET_PHONE_VALUE } from '../../../../server/fixtures/auth';
-import { authRepositoryProvider } from '../data/auth-repository';
+import { authRepositoryProvider } from '@/features/authentication/data/auth-repository';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 

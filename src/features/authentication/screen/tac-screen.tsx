@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
 
 // The code screen and its input arrive with the first code request, not with the sign-in screens.
 const TacScreenContent = lazy(async () => ({ default: (await import('./tac-screen-content')).TacScreenContent }));

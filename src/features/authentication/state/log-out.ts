@@ -1,9 +1,9 @@
-import { LoadingDialog } from '../../../common-widgets/dialog/loading-dialog';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { NotificationHelper } from '../../../config/notification-helper';
-import { appNavigator, removeAll } from '../../../platform/navigation/navigator';
-import { authRepositoryProvider } from '../data/auth-repository';
+import { LoadingDialog } from '@/common-widgets/dialog/loading-dialog';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { NotificationHelper } from '@/config/notification-helper';
+import { appNavigator, removeAll } from '@/platform/navigation/navigator';
+import { authRepositoryProvider } from '@/features/authentication/data/auth-repository';
 
 // A step that cannot reach the server must not keep the session on the device: the next step runs regardless.
 async function bestEffort(name: string, step: () => Promise<unknown>) {

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { noSpaces } from '../../../common-widgets/form/input-filters';
-import { reactiveFormOptions } from '../../../common-widgets/form/reactive-form-options';
-import { LocalizationProvider } from '../../../language/localization-provider';
+import { noSpaces } from '@/common-widgets/form/input-filters';
+import { reactiveFormOptions } from '@/common-widgets/form/reactive-form-options';
+import { LocalizationProvider } from '@/language/localization-provider';
 import { AuthTextField } from './auth-text-field';
 import { obsecureButton } from './obsecure-button';
 

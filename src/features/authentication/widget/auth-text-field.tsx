@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import { FieldLabelRow } from '../../../common-widgets/form/field-label-row';
-import { applyFilters, type InputFilter } from '../../../common-widgets/form/input-filters';
-import { fieldMessageStyle, outlinedInputStyle } from '../../../common-widgets/form/outlined-input-style';
-import { useUserChanged } from '../../../common-widgets/form/use-user-changed';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { FieldLabelRow } from '@/common-widgets/form/field-label-row';
+import { applyFilters, type InputFilter } from '@/common-widgets/form/input-filters';
+import { fieldMessageStyle, outlinedInputStyle } from '@/common-widgets/form/outlined-input-style';
+import { useUserChanged } from '@/common-widgets/form/use-user-changed';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 interface AuthTextFieldProps<T extends FieldValues> {
   control: Control<T>;

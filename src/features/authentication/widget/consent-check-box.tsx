@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 interface ConsentCheckBoxProps {
   checked: boolean;

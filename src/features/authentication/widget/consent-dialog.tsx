@@ -1,6 +1,6 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { settings } from '../../../config/settings';
-import { appNavigator, type DialogHandle } from '../../../platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { settings } from '@/config/settings';
+import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
 
 export const CONSENT_TITLE = 'CTOS Consent and Authorisation';
 

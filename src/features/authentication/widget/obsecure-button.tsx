@@ -1,10 +1,10 @@
 import visibility from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
 import type { ReactElement } from 'react';
-import { AppColor } from '../../../common-widgets/theme/app-color';
-import { iconSize } from '../../../common-widgets/utils/app-ui-utils';
-import { useScreenSize } from '../../../common-widgets/theme/use-screen-size';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
+import { AppColor } from '@/common-widgets/theme/app-color';
+import { iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 
 /** The eye behind a password field: open while the text is hidden, crossed out while it shows. */
 export function obsecureButton(obscured: boolean, onPress: () => void): ReactElement {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { setScreenSize } from '../../../test/screen';
+import { setScreenSize } from '@/test/screen';
 import { PasswordField } from './password-field';
 
 function LoginForm({ onSave = () => {} }: { onSave?: (values: { password: string }) => void }) {

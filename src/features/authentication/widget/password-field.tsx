@@ -1,8 +1,8 @@
 import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import { noSpaces } from '../../../common-widgets/form/input-filters';
-import { useUserChanged } from '../../../common-widgets/form/use-user-changed';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { noSpaces } from '@/common-widgets/form/input-filters';
+import { useUserChanged } from '@/common-widgets/form/use-user-changed';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { obsecureButton } from './obsecure-button';
 
 const emptyMessage = 'Password cannot be empty';

@@ -1,5 +1,5 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import type { PasswordStrength } from '../form/password-strength';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import type { PasswordStrength } from '@/features/authentication/form/password-strength';
 
 const YELLOW = '#FFEB3B';
 

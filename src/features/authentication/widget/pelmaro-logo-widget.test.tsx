@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setScreenSize } from '../../../test/screen';
+import { setScreenSize } from '@/test/screen';
 import { PelmaroLogoWidget } from './pelmaro-logo-widget';
 
 describe('PelmaroLogoWidget', () => {

@@ -1,5 +1,5 @@
-import logoSquareWhiteUrl from '../../../assets/images/logo-square-white.svg';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import logoSquareWhiteUrl from '@/assets/images/logo-square-white.svg';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** The white logo block of the welcome and login screens; the name is the page's heading. */
 export function PelmaroLogoWidget() {

@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { signInAs, startApi } from '../../../test/api';
-import { pressBackKey, renderApp } from '../../../test/render-app';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { signInAs, startApi } from '@/test/api';
+import { pressBackKey, renderApp } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
-import { CartRepository } from '../../cart/data/cart-repository';
-import { BottomNav } from '../model/bottom-nav';
-import { shellPages } from '../../../shell-pages';
+import { CartRepository } from '@/features/cart/data/cart-repository';
+import { BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
+import { shellPages } from '@/shell-pages';
 import { BottomNavBar } from './bottom-nav-bar';
 
 async function openShell(tab: BottomNav, { finance }: { finance?: boolean } = {}) {

@@ -4,15 +4,15 @@ import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import shoppingBagFill from '@material-symbols/svg-400/outlined/shopping_bag-fill.svg?raw';
 import shoppingBag from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import logoSquare from '../../../assets/images/logo-square-white.svg?raw';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { logger } from '../../../common-widgets/utils/logger';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { usePopScope } from '../../../platform/navigation/navigator-host';
-import { tabIndex, type BottomNav } from '../model/bottom-nav';
-import { CartBadgeIcon } from '../widget/cart-badge-icon';
+import logoSquare from '@/assets/images/logo-square-white.svg?raw';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { usePopScope } from '@/platform/navigation/navigator-host';
+import { tabIndex, type BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
+import { CartBadgeIcon } from '@/features/bottom-nav-bar/widget/cart-badge-icon';
 
 interface BarItem {
   label: string;

@@ -1,9 +1,9 @@
 import shoppingCartFill from '@material-symbols/svg-400/outlined/shopping_cart-fill.svg?raw';
 import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
 import { useQuery } from '@tanstack/react-query';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { bundleItemsFutureProvider, nonBundleItemsFutureProvider } from '../../cart/state/cart-future-providers';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { bundleItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
 
 /** The cart item's icon; its badge counts bundles and other lines (not quantities) once both are known. */
 export function CartBadgeIcon({ active, size, color }: { active: boolean; size: number; color: string }) {

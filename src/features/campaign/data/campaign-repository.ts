@@ -1,4 +1,4 @@
-import { registerReset } from '../../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 
 /** The campaign pop-ups' gateway; its operations come with the promotions. */
 export class CampaignRepository {}

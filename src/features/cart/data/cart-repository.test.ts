@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { session } from '../../../common-widgets/utils/session-store';
-import { signInAs, startApi } from '../../../test/api';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { session } from '@/common-widgets/utils/session-store';
+import { signInAs, startApi } from '@/test/api';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { cartLine, sampleCart } from '../../../../server/fixtures/cart';
-import { cartItemListStateProvider } from '../state/cart-item-list-state';
-import { bundleItemsFutureProvider, nonBundleItemsFutureProvider } from '../state/cart-future-providers';
+import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
+import { bundleItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
 import { cartRepositoryProvider } from './cart-repository';
 
 async function signedInWithCart(lines = sampleCart(DEMO_CUSTOMER_ID)) {

@@ -1,10 +1,10 @@
-import { fetch, mutate, type OperationResult } from '../../../api/api-service';
-import { isJsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { session } from '../../../common-widgets/utils/session-store';
-import { CartOrderModel } from '../model/cart-order-model';
-import { cartItemListStateProvider } from '../state/cart-item-list-state';
+import { fetch, mutate, type OperationResult } from '@/api/api-service';
+import { isJsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import { CartOrderModel } from '@/features/cart/model/cart-order-model';
+import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
 
 export const cartOrdersQuery = `query Query($query: GetCartOrdersPaginationArgs!) {
   cartOrders(query: $query) {

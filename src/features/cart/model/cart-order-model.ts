@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 import {
   describe,
   fieldsEqual,
@@ -8,7 +8,7 @@ import {
   readMap,
   readString,
   writeDate,
-} from '../../../common-widgets/utils/model-helpers';
+} from '@/common-widgets/utils/model-helpers';
 import { CartProductModel } from './cart-product-model';
 
 const fields = ['id', 'createdAt', 'customerId', 'isActive', 'isDeleted', 'updatedAt', 'product', 'promotionInfo'] as const;

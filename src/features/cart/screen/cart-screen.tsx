@@ -1,5 +1,5 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 /** The cart page; the flag adds a back arrow when it is pushed over another page. Its lines come with checkout. */
 export function CartScreen({ flag = false }: { flag?: boolean }) {

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { cartRepositoryProvider } from '../data/cart-repository';
-import type { CartOrderModel } from '../model/cart-order-model';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { cartRepositoryProvider } from '@/features/cart/data/cart-repository';
+import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
 
 /** All lines of the cart. */
 export const cartItemsFutureProvider = queryOptions({

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import type { CartOrderModel } from '../model/cart-order-model';
+import { registerReset } from '@/common-widgets/utils/resets';
+import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
 
 export interface CartItemListState {
   /** The last cart read from the server; null until the first successful read. */

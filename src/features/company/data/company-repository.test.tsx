@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { signInAs, startApi } from '../../../test/api';
-import { recordDialogEvents, withAnswer } from '../../../test/dialog-events';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { signInAs, startApi } from '@/test/api';
+import { recordDialogEvents, withAnswer } from '@/test/dialog-events';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import {
   DEMO_COMPANY_ID, GROCERY_OUTLET_ID, HOTEL_OUTLET_ID, OTHER_COMPANY_ID, RESTAURANT_OUTLET_ID,

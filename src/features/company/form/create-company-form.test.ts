@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyHierarchyModel } from '../../customer-hierarchy/model/company-hierarchy-model';
+import { CompanyHierarchyModel } from '@/features/customer-hierarchy/model/company-hierarchy-model';
 import {
   ASSISTED, buildRegistrationData, formatPickedTime, getFormattedTime, prepareApiInput, SELF_REGISTER, summaryOf, validateForm,
   workingDaysOf, type RegistrationCheckInput, type RegistrationDraft,

@@ -1,8 +1,8 @@
 import { format, parse } from 'date-fns';
-import type { Variables } from '../../../api/api-service';
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import type { CompanyHierarchyModel } from '../../customer-hierarchy/model/company-hierarchy-model';
-import { CompanyHierarchyData, CompanyRegistrationData } from '../../customer-hierarchy/model/company-registration-data';
+import type { Variables } from '@/api/api-service';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import type { CompanyHierarchyModel } from '@/features/customer-hierarchy/model/company-hierarchy-model';
+import { CompanyHierarchyData, CompanyRegistrationData } from '@/features/customer-hierarchy/model/company-registration-data';
 
 export const SELF_REGISTER = 'Self-Register';
 export const ASSISTED = 'Assisted by Pelmaro';

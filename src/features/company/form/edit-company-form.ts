@@ -1,6 +1,6 @@
 import type { UseFormProps } from 'react-hook-form';
-import { reactiveFormOptions } from '../../../common-widgets/form/reactive-form-options';
-import { isValidEmail } from '../../../common-widgets/form/text-field-check';
+import { reactiveFormOptions } from '@/common-widgets/form/reactive-form-options';
+import { isValidEmail } from '@/common-widgets/form/text-field-check';
 
 /** The controls of company editing, in order. A control holds null when it was never given a value. */
 export interface EditCompanyForm {

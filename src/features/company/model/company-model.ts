@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readBool, readInt, readMap, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readBool, readInt, readMap, readString } from '@/common-widgets/utils/model-helpers';
 import { SoonestPointExpiry } from './soonest-point-expiry';
 
 const equalityFields = [

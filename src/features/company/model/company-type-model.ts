@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 import {
   asString, describe, fieldsEqual, hashOf, readBool, readDate, readList, readString, writeDate,
-} from '../../../common-widgets/utils/model-helpers';
+} from '@/common-widgets/utils/model-helpers';
 
 const fields = ['id', 'createdAt', 'isActive', 'isDeleted', 'name', 'tiers', 'updatedAt'] as const;
 

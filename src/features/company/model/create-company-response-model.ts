@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readMap, readString } from '../../../common-widgets/utils/model-helpers';
-import { CustomerModel } from '../../profile/model/customer-model';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readMap, readString } from '@/common-widgets/utils/model-helpers';
+import { CustomerModel } from '@/features/profile/model/customer-model';
 
 const fields = ['id', 'status', 'customer'] as const;
 

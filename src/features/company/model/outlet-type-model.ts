@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { asString, readBool, readDate, readList, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { asString, readBool, readDate, readList, readString } from '@/common-widgets/utils/model-helpers';
 
 /** A type of outlet: the category under which the server keeps company types and delivery charges. */
 export class OutletTypeModel {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readDate, readInt, writeDate } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readDate, readInt, writeDate } from '@/common-widgets/utils/model-helpers';
 
 const fields = ['expiryDate', 'point'] as const;
 

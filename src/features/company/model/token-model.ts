@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, readBool, readDate, readString, writeDate } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, readBool, readDate, readString, writeDate } from '@/common-widgets/utils/model-helpers';
 
 /** One login token (device) of the customer. It has no value equality: two tokens are equal only when they are one. */
 export class TokenModel {

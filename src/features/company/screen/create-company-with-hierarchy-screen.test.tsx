@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp, tapOutside, type RenderAppResult } from '../../../test/render-app';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp, tapOutside, type RenderAppResult } from '@/test/render-app';
 import { REGISTRANT_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { ASSISTED_APPROVED_SSM, GROCERY_OUTLET_ID, HOTEL_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { GENERAL_TRADE_ID, GROCERY_CHANNEL_ID, OFF_PREMISE_ID, SUNDRY_SHOP_ID } from '../../../../server/fixtures/hierarchies';
-import { createCompanyPage } from '../state/company-pages';
+import { createCompanyPage } from '@/features/company/state/company-pages';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 type SentInput = { input: { action: string; data: Record<string, unknown> } };

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { CustomNavBarButton } from '../../../common-widgets/button/custom-nav-bar-button';
-import { ShowSnackBar } from '../../../common-widgets/dialog/show-snack-bar';
-import { showTimePicker } from '../../../common-widgets/dialog/time-picker-dialog';
-import { CustomPhoneField } from '../../../common-widgets/form/custom-phone-field';
-import { CustomTextField } from '../../../common-widgets/form/custom-text-field';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { FormPage } from '../../../common-widgets/utils/form-page';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { fetchHierarchyList } from '../../customer-hierarchy/state/hierarchy-lists';
-import { HierarchyType, hierarchyLevels } from '../../customer-hierarchy/model/hierarchy-type';
-import { companyRepositoryProvider } from '../data/company-repository';
+import { CustomNavBarButton } from '@/common-widgets/button/custom-nav-bar-button';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { showTimePicker } from '@/common-widgets/dialog/time-picker-dialog';
+import { CustomPhoneField } from '@/common-widgets/form/custom-phone-field';
+import { CustomTextField } from '@/common-widgets/form/custom-text-field';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { FormPage } from '@/common-widgets/utils/form-page';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { fetchHierarchyList } from '@/features/customer-hierarchy/state/hierarchy-lists';
+import { HierarchyType, hierarchyLevels } from '@/features/customer-hierarchy/model/hierarchy-type';
+import { companyRepositoryProvider } from '@/features/company/data/company-repository';
 import {
   ASSISTED, buildRegistrationData, defaultWorkingDayFlags, formatPickedTime, prepareApiInput, registrationChannels, summaryOf,
   validateForm, workingDaysOf, type CreateCompanyFields, type FieldErrors,
-} from '../form/create-company-form';
-import type { CompanyTypeModel } from '../model/company-type-model';
-import type { OutletTypeModel } from '../model/outlet-type-model';
-import { useHierarchyChoices } from '../state/use-hierarchy-choices';
-import { CompanyDropdownField } from '../widget/company-dropdown-field';
-import { showWorkingDaysBottomSheet } from '../widget/working-days-bottom-sheet';
-import { defaultWorkingTimes, WorkingHoursSection, type TimeField, type WorkingTimes } from '../widget/working-hours-section';
+} from '@/features/company/form/create-company-form';
+import type { CompanyTypeModel } from '@/features/company/model/company-type-model';
+import type { OutletTypeModel } from '@/features/company/model/outlet-type-model';
+import { useHierarchyChoices } from '@/features/company/state/use-hierarchy-choices';
+import { CompanyDropdownField } from '@/features/company/widget/company-dropdown-field';
+import { showWorkingDaysBottomSheet } from '@/features/company/widget/working-days-bottom-sheet';
+import { defaultWorkingTimes, WorkingHoursSection, type TimeField, type WorkingTimes } from '@/features/company/widget/working-hours-section';
 
 // The error key under each hierarchy level's drop-down, root first.
 const hierarchyErrorKeys = ['trade', 'usage', 'outletType', 'outletDetails', 'tradeGroup'] as const;

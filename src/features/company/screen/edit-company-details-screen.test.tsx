@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { signInAs, startApi } from '../../../test/api';
-import { renderApp, type RenderAppResult } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { signInAs, startApi } from '@/test/api';
+import { renderApp, type RenderAppResult } from '@/test/render-app';
 import { STALL_OWNER_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { DEMO_COMPANY_ID, HOTEL_OUTLET_ID, STALL_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
-import { editCompanyDetailsPage } from '../state/company-pages';
+import { editCompanyDetailsPage } from '@/features/company/state/company-pages';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 

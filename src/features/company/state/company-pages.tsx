@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import type { PageSpec } from '../../../platform/navigation/navigator';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import type { PageSpec } from '@/platform/navigation/navigator';
 
 // Each form is a chunk of its own, loaded when it is first opened.
 const CreateCompanyWithHierarchyScreen = lazy(async () => ({
-  default: (await import('../screen/create-company-with-hierarchy-screen')).CreateCompanyWithHierarchyScreen,
+  default: (await import('@/features/company/screen/create-company-with-hierarchy-screen')).CreateCompanyWithHierarchyScreen,
 }));
 const EditCompanyDetailsScreen = lazy(async () => ({
-  default: (await import('../screen/edit-company-details-screen')).EditCompanyDetailsScreen,
+  default: (await import('@/features/company/screen/edit-company-details-screen')).EditCompanyDetailsScreen,
 }));
 
 /** The company registration form, opened without arguments. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../../../common-widgets/utils/logger';
-import { fetchHierarchyList } from '../../customer-hierarchy/state/hierarchy-lists';
-import type { CompanyHierarchyModel } from '../../customer-hierarchy/model/company-hierarchy-model';
-import { hierarchyTypes, type HierarchyType } from '../../customer-hierarchy/model/hierarchy-type';
+import { logger } from '@/common-widgets/utils/logger';
+import { fetchHierarchyList } from '@/features/customer-hierarchy/state/hierarchy-lists';
+import type { CompanyHierarchyModel } from '@/features/customer-hierarchy/model/company-hierarchy-model';
+import { hierarchyTypes, type HierarchyType } from '@/features/customer-hierarchy/model/hierarchy-type';
 
 export interface HierarchyLevelState {
   readonly type: HierarchyType;

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { DropdownSelect } from '../../../common-widgets/form/custom-dropdown';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { DropdownSelect } from '@/common-widgets/form/custom-dropdown';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 interface CompanyDropdownFieldProps<T> {
   label: string;

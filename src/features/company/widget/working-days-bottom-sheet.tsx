@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { DialogCard } from '../../../common-widgets/dialog/dialog-card';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { appNavigator, type DialogHandle } from '../../../platform/navigation/navigator';
-import { dayNames } from '../form/create-company-form';
+import { DialogCard } from '@/common-widgets/dialog/dialog-card';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
+import { dayNames } from '@/features/company/form/create-company-form';
 
 const TITLE = 'SELECT WORKING DAYS';
 

@@ -1,8 +1,8 @@
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { useId } from 'react';
-import { outlinedInputStyle } from '../../../common-widgets/form/outlined-input-style';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
+import { outlinedInputStyle } from '@/common-widgets/form/outlined-input-style';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 
 export type TimeField = 'openTime' | 'closeTime' | 'breakStart' | 'breakEnd';
 export type WorkingTimes = Readonly<Record<TimeField, string>>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs, startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
+import { signInAs, startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
 import { GENERAL_TRADE_ID, SUNDRY_SHOP_ID } from '../../../../server/fixtures/hierarchies';
-import { HierarchyType } from '../model/hierarchy-type';
+import { HierarchyType } from '@/features/customer-hierarchy/model/hierarchy-type';
 import { customerHierarchyRepositoryProvider } from './customer-hierarchy-repository';
 
 async function signedIn() {

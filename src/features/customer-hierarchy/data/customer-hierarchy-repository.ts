@@ -1,9 +1,9 @@
-import { fetch } from '../../../api/api-service';
-import { logger } from '../../../common-widgets/utils/logger';
-import { asMap, readList } from '../../../common-widgets/utils/model-helpers';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { CompanyHierarchyModel } from '../model/company-hierarchy-model';
-import { hierarchyLevels, hierarchyTypeText, type HierarchyType } from '../model/hierarchy-type';
+import { fetch } from '@/api/api-service';
+import { logger } from '@/common-widgets/utils/logger';
+import { asMap, readList } from '@/common-widgets/utils/model-helpers';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { CompanyHierarchyModel } from '@/features/customer-hierarchy/model/company-hierarchy-model';
+import { hierarchyLevels, hierarchyTypeText, type HierarchyType } from '@/features/customer-hierarchy/model/hierarchy-type';
 import { companyHierarchiesQuery } from './customer-hierarchy-query';
 
 /** Loads the active nodes of one hierarchy level for company registration. */

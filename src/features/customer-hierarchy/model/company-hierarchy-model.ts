@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readInt, readMap, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readInt, readMap, readString } from '@/common-widgets/utils/model-helpers';
 import { ParentCompanyHierarchyModel } from './parent-company-hierarchy-model';
 
 const fields = ['id', 'name', 'level', 'parentCompanyHierarchyId', 'parentCompanyHierarchy'] as const;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 
 /** The hierarchy nodes chosen in an assisted registration; the trade group is optional. */
 export class CompanyHierarchyData {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readInt, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readInt, readString } from '@/common-widgets/utils/model-helpers';
 
 const fields = ['id', 'name', 'parentCompanyHierarchyId', 'level'] as const;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { overrideLocalApiUrl } from '../../../api/graphql-configuration';
-import { renderApp } from '../../../test/render-app';
+import { overrideLocalApiUrl } from '@/api/graphql-configuration';
+import { renderApp } from '@/test/render-app';
 import { CustomWebView } from './custom-web-view';
 
 describe('CustomWebView', () => {

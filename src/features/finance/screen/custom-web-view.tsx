@@ -1,10 +1,10 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { useEffect, useState } from 'react';
-import { isUnderWebBase } from '../../../api/web-page-url';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { isUnderWebBase } from '@/api/web-page-url';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 /**
  * The marketplace's pages run scripts and post forms (the document upload), but may not navigate the app, reach

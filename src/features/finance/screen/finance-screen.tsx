@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** The financing tab; its account, balance and transactions come with the financing feature. */
 export function FinanceScreen() {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 const CustomWebView = lazy(async () => ({ default: (await import('./custom-web-view')).CustomWebView }));
 

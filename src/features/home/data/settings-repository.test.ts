@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
-import { customerServiceContactProvider } from '../../../common-widgets/button/customer-service-contact-provider';
-import { InMemoryStore } from '../../../common-widgets/utils/in-memory-store';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { signInAs, startApi } from '../../../test/api';
-import { FakeLockedSecureStorage } from '../../../test/fake-locked-secure-storage';
-import { captureLogs } from '../../../test/logs';
+import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
+import { customerServiceContactProvider } from '@/common-widgets/button/customer-service-contact-provider';
+import { InMemoryStore } from '@/common-widgets/utils/in-memory-store';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { signInAs, startApi } from '@/test/api';
+import { FakeLockedSecureStorage } from '@/test/fake-locked-secure-storage';
+import { captureLogs } from '@/test/logs';
 import { settingsRepositoryProvider } from './settings-repository';
 
 async function signedIn() {

@@ -1,11 +1,11 @@
-import { fetch } from '../../../api/api-service';
-import { customerServiceContactHolder } from '../../../common-widgets/button/customer-service-contact-provider';
-import { isJsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { session } from '../../../common-widgets/utils/session-store';
-import { SettingsModel } from '../model/settings-model';
+import { fetch } from '@/api/api-service';
+import { customerServiceContactHolder } from '@/common-widgets/button/customer-service-contact-provider';
+import { isJsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import { SettingsModel } from '@/features/home/model/settings-model';
 
 export const settingByInternalNameQuery = `query SettingByInternalName($internalName: String!) {
   settingByInternalName(internalName: $internalName) {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 
 const text = (map: JsonMap, key: string): string | null => {
   const value = map[key];

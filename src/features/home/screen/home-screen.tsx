@@ -1,5 +1,5 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { TopHeaderHome } from '../widget/top-header-home';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { TopHeaderHome } from '@/features/home/widget/top-header-home';
 
 /** The home tab; its sections and product list come with the catalogue. */
 export function HomeScreen() {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { renderApp } from '../../../test/render-app';
+import { renderApp } from '@/test/render-app';
 import { MainLobbyScreen } from './main-lobby-screen';
 
 it('leads a signed-out visitor from the lobby to the login screen', async () => {

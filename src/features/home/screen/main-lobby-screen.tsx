@@ -1,6 +1,6 @@
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { openLoginScreen } from '../../../sign-in-entry';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { openLoginScreen } from '@/sign-in-entry';
 
 /** The lobby for signed-out users; its catalogue comes with its feature, its app bar already leads to sign-in. */
 export function MainLobbyScreen() {

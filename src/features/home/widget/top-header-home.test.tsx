@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { signInAs, startApi } from '../../../test/api';
-import { renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { signInAs, startApi } from '@/test/api';
+import { renderApp } from '@/test/render-app';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
-import { AddressModel } from '../../address/model/address-model';
+import { AddressModel } from '@/features/address/model/address-model';
 import { TopHeaderHome } from './top-header-home';
 
 describe('TopHeaderHome', () => {

@@ -1,13 +1,13 @@
 import dropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import logoUrl from '../../../assets/images/logo-square-white.svg';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { logger } from '../../../common-widgets/utils/logger';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import { loadDefaultAddress, openAddressScreen } from '../../address/state/address-entry-points';
-import { addressStateProvider } from '../../address/state/address-state';
+import logoUrl from '@/assets/images/logo-square-white.svg';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { loadDefaultAddress, openAddressScreen } from '@/features/address/state/address-entry-points';
+import { addressStateProvider } from '@/features/address/state/address-state';
 
 const CREAM = '#FFF3D3';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AlertData } from '../../../data/models/custom/alert-data';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
-import { MemoryAppDirectories, setAppDirectories } from '../../../platform/app-directories/app-directories';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
+import { AlertData } from '@/data/models/custom/alert-data';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { MemoryAppDirectories, setAppDirectories } from '@/platform/app-directories/app-directories';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 
 /** A session kept on the device; the cache check never shows it to the server. */

@@ -1,12 +1,12 @@
-import { logger } from '../../../common-widgets/utils/logger';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { CLIENT_TIME_LIMIT_MS, withinLimit } from '../../../common-widgets/utils/within-limit';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
-import { AlertData } from '../../../data/models/custom/alert-data';
-import { appDirectories } from '../../../platform/app-directories/app-directories';
-import { packageInfo } from '../../../platform/package-info/package-info';
-import { remoteAlert } from '../../../platform/remote-alert/remote-alert';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { CLIENT_TIME_LIMIT_MS, withinLimit } from '@/common-widgets/utils/within-limit';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { AlertData } from '@/data/models/custom/alert-data';
+import { appDirectories } from '@/platform/app-directories/app-directories';
+import { packageInfo } from '@/platform/package-info/package-info';
+import { remoteAlert } from '@/platform/remote-alert/remote-alert';
 
 /**
  * Reads the operators' alert document once; anything unreadable is the empty alert, and so is a read still pending

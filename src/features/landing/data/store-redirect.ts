@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
+import { settings } from '@/config/settings';
+import { storeRedirectPlatform } from '@/platform/store-redirect/store-redirect-platform';
 
 /** The store page of the production app, in Malay. */
 export function storePageLink(): string {

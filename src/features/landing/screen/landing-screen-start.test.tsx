@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import type { RouteDefinition } from '../../../platform/navigation/route-table';
-import { signInAs, startApi, startSilentApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
-import { AppAlert } from '../widget/app-alert';
-import { MaintenanceAlert } from '../widget/maintenance-alert';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator } from '@/platform/navigation/navigator';
+import type { RouteDefinition } from '@/platform/navigation/route-table';
+import { signInAs, startApi, startSilentApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
+import { AppAlert } from '@/features/landing/widget/app-alert';
+import { MaintenanceAlert } from '@/features/landing/widget/maintenance-alert';
 import { LandingScreen } from './landing-screen';
 
 // The shell does real work when shown; here only that it opens matters.
-vi.mock('../../bottom-nav-bar/screen/bottom-nav-bar', () => ({
+vi.mock('@/features/bottom-nav-bar/screen/bottom-nav-bar', () => ({
   BottomNavBar: () => <h1>BottomNavBar</h1>,
 }));
 

@@ -1,21 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appPreferences } from '../../../common-widgets/utils/preference-store';
-import { session } from '../../../common-widgets/utils/session-store';
-import { MemoryAppDirectories, setAppDirectories } from '../../../platform/app-directories/app-directories';
-import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
-import { setSecureStorage } from '../../../platform/secure-storage/secure-storage';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { useRouteArgs } from '../../../platform/navigation/navigator-host';
-import type { RouteDefinition } from '../../../platform/navigation/route-table';
-import { FakePushMessaging } from '../../../platform/push-messaging/fake-push-messaging';
-import { setPushMessaging } from '../../../platform/push-messaging/push-messaging';
-import { currentApi, signInAs, startApi } from '../../../test/api';
-import { FakeLockedSecureStorage } from '../../../test/fake-locked-secure-storage';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { appPreferences } from '@/common-widgets/utils/preference-store';
+import { session } from '@/common-widgets/utils/session-store';
+import { MemoryAppDirectories, setAppDirectories } from '@/platform/app-directories/app-directories';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { useRouteArgs } from '@/platform/navigation/navigator-host';
+import type { RouteDefinition } from '@/platform/navigation/route-table';
+import { FakePushMessaging } from '@/platform/push-messaging/fake-push-messaging';
+import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { currentApi, signInAs, startApi } from '@/test/api';
+import { FakeLockedSecureStorage } from '@/test/fake-locked-secure-storage';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
-import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
+import { BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
 import { LandingScreen } from './landing-screen';
 
 function BundlePage() {

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppAsset } from '../../../common-widgets/theme/app-asset';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { logger } from '../../../common-widgets/utils/logger';
-import { session } from '../../../common-widgets/utils/session-store';
-import { appNavigator, type PageSpec } from '../../../platform/navigation/navigator';
-import { resolveRoute } from '../../../platform/navigation/route-table';
-import { BottomNav } from '../../bottom-nav-bar/model/bottom-nav';
-import { checkClearCache, checkClearCached, landingAlertReading, type ClearCacheSteps } from '../data/firebase';
-import type { AlertData } from '../../../data/models/custom/alert-data';
-import { CLIENT_TIME_LIMIT_MS, withinLimit } from '../../../common-widgets/utils/within-limit';
-import { useNavEntry } from '../../../platform/navigation/navigator-host';
-import { checkSignedInCustomer, loadServerSettings, lobbyPage, shellPage } from '../../../landing-destinations';
+import { AppAsset } from '@/common-widgets/theme/app-asset';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import { session } from '@/common-widgets/utils/session-store';
+import { appNavigator, type PageSpec } from '@/platform/navigation/navigator';
+import { resolveRoute } from '@/platform/navigation/route-table';
+import { BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
+import { checkClearCache, checkClearCached, landingAlertReading, type ClearCacheSteps } from '@/features/landing/data/firebase';
+import type { AlertData } from '@/data/models/custom/alert-data';
+import { CLIENT_TIME_LIMIT_MS, withinLimit } from '@/common-widgets/utils/within-limit';
+import { useNavEntry } from '@/platform/navigation/navigator-host';
+import { checkSignedInCustomer, loadServerSettings, lobbyPage, shellPage } from '@/landing-destinations';
 
 const BRAND_ORANGE = '#FF8306';
 
 // The account and topic operations load only when a clear is demanded, so the first screen stays small.
-const loadSteps = async () => (await import('../../../clear-cache-steps')).clearCacheSteps();
+const loadSteps = async () => (await import('@/clear-cache-steps')).clearCacheSteps();
 const clearCacheSteps: ClearCacheSteps = {
   unsubscribeFromTopicRegion: async () => (await loadSteps()).unsubscribeFromTopicRegion(),
   unsubscribeFromTopicCustomer: async () => (await loadSteps()).unsubscribeFromTopicCustomer(),
@@ -34,7 +34,7 @@ async function clearAppCache(reading: Promise<AlertData>) {
 // Its module (the device log and its date formatting) loads only when a session has ended here.
 async function stopDeviceLog() {
   try {
-    const { AndroidBackgroundService } = await import('../../../services/android-background-service');
+    const { AndroidBackgroundService } = await import('@/services/android-background-service');
     await AndroidBackgroundService.stopService();
   } catch (error) {
     logger.error('Device log not stopped: ' + String(error));

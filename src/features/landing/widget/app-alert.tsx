@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { logger } from '../../../common-widgets/utils/logger';
-import type { AlertData } from '../../../data/models/custom/alert-data';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import type { AlertData } from '@/data/models/custom/alert-data';
 import { AlertBackdrop } from './alert-backdrop';
 import { useOverlayFocus } from './use-overlay-focus';
-import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
-import { showAppAlert } from '../data/firebase';
-import { storePageLink } from '../data/store-redirect';
+import { storeRedirectPlatform } from '@/platform/store-redirect/store-redirect-platform';
+import { showAppAlert } from '@/features/landing/data/firebase';
+import { storePageLink } from '@/features/landing/data/store-redirect';
 
 /** Opens the store page in an external application; the overlay stays whatever happens. */
 export async function launchExternalApp(): Promise<void> {

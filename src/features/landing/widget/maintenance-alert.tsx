@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { logger } from '../../../common-widgets/utils/logger';
-import type { AlertData } from '../../../data/models/custom/alert-data';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import type { AlertData } from '@/data/models/custom/alert-data';
 import { AlertBackdrop } from './alert-backdrop';
 import { useOverlayFocus } from './use-overlay-focus';
-import { storeRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
-import { showMaintenanceAlert } from '../data/firebase';
-import { StoreRedirect } from '../data/store-redirect';
+import { storeRedirectPlatform } from '@/platform/store-redirect/store-redirect-platform';
+import { showMaintenanceAlert } from '@/features/landing/data/firebase';
+import { StoreRedirect } from '@/features/landing/data/store-redirect';
 
 /** The maintenance overlay, above the update overlay; its one button leaves the app. */
 export function MaintenanceAlert() {

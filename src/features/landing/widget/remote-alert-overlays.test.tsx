@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { RecordingStoreRedirect, setStoreRedirectPlatform } from '../../../platform/store-redirect/store-redirect-platform';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { RecordingStoreRedirect, setStoreRedirectPlatform } from '@/platform/store-redirect/store-redirect-platform';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
 import { AppAlert } from './app-alert';
 import { MaintenanceAlert } from './maintenance-alert';
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
+import { PlaceholderScreen } from '@/common-widgets/utils/placeholder-screen';
 
 export function NotiShockingListScreen() {
   return <PlaceholderScreen name="NotiShockingListScreen" />;

@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** The orders tab; the order history comes with the orders feature. */
 export function OrderListScreen() {

@@ -1,4 +1,4 @@
-import { registerReset } from '../../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 
 /** The catalogue's gateway; its operations come with the catalogue screens. */
 export class ProductRepository {}

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { session } from '../../../common-widgets/utils/session-store';
-import { signInAs, startApi } from '../../../test/api';
-import { withAnswer } from '../../../test/dialog-events';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { session } from '@/common-widgets/utils/session-store';
+import { signInAs, startApi } from '@/test/api';
+import { withAnswer } from '@/test/dialog-events';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { customerFutureProvider, customerRepositoryProvider } from './customer-repository';

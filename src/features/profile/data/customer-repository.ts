@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import { fetch, mutate, type OperationException, type OperationResult } from '../../../api/api-service';
-import { LoadingDialog } from '../../../common-widgets/dialog/loading-dialog';
-import { InMemoryStore } from '../../../common-widgets/utils/in-memory-store';
-import { isJsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { session } from '../../../common-widgets/utils/session-store';
-import { CustomerModel } from '../model/customer-model';
+import { fetch, mutate, type OperationException, type OperationResult } from '@/api/api-service';
+import { LoadingDialog } from '@/common-widgets/dialog/loading-dialog';
+import { InMemoryStore } from '@/common-widgets/utils/in-memory-store';
+import { isJsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { session } from '@/common-widgets/utils/session-store';
+import { CustomerModel } from '@/features/profile/model/customer-model';
 import { customerQuery, customerUpdateMutation } from './customer-query';
 
 function exceptionText(exception: OperationException): string {

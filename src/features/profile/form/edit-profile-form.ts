@@ -1,6 +1,6 @@
 import type { UseFormProps } from 'react-hook-form';
-import { reactiveFormOptions } from '../../../common-widgets/form/reactive-form-options';
-import { isValidEmail } from '../../../common-widgets/form/text-field-check';
+import { reactiveFormOptions } from '@/common-widgets/form/reactive-form-options';
+import { isValidEmail } from '@/common-widgets/form/text-field-check';
 
 export interface EditProfileForm {
   firstName: string;

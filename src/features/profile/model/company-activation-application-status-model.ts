@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readString } from '../../../common-widgets/utils/model-helpers';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readString } from '@/common-widgets/utils/model-helpers';
 
 const fields = ['status', 'remarks'] as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyModel } from '../../company/model/company-model';
+import { CompanyModel } from '@/features/company/model/company-model';
 import { CustomerModel } from './customer-model';
 import { CompanyActivationApplicationStatusModel } from './company-activation-application-status-model';
 

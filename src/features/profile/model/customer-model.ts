@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 import {
   asMap, describe, fieldsEqual, hashOf, readBool, readDate, readList, readMap, readString, writeDate,
-} from '../../../common-widgets/utils/model-helpers';
-import { CompanyModel } from '../../company/model/company-model';
-import { TokenModel } from '../../company/model/token-model';
+} from '@/common-widgets/utils/model-helpers';
+import { CompanyModel } from '@/features/company/model/company-model';
+import { TokenModel } from '@/features/company/model/token-model';
 import { CompanyActivationApplicationStatusModel } from './company-activation-application-status-model';
 
 const fields = [

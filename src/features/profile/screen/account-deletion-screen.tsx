@@ -1,10 +1,10 @@
 import deleteIcon from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { HelpFloatingButton } from '../../../common-widgets/button/help-floating-button';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { CustomAppBar } from '../../../common-widgets/utils/custom-app-bar';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 /**
  * The account deletion notice. No operation of the API carries a deletion request yet, so the notice claims no

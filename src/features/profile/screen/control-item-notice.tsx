@@ -1,8 +1,8 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import type { ReactNode } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 export const NOTICE_ORANGE = '#FF8306';
 

@@ -1,6 +1,6 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { AppAsset } from '../../../common-widgets/theme/app-asset';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { AppAsset } from '@/common-widgets/theme/app-asset';
+import { appNavigator } from '@/platform/navigation/navigator';
 import { ControlItemNotice, noticeButtonStyle } from './control-item-notice';
 
 /** The application waits for approval. */

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { graphQLConfiguration } from '../../../api/graphql-configuration';
-import { controlProductUploadUrl } from '../../../api/web-page-url';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { AppAsset } from '../../../common-widgets/theme/app-asset';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { openCustomWebView } from '../../../profile-wiring';
-import { controlProductsEventMutation } from '../data/control-product-query';
+import { graphQLConfiguration } from '@/api/graphql-configuration';
+import { controlProductUploadUrl } from '@/api/web-page-url';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { AppAsset } from '@/common-widgets/theme/app-asset';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { openCustomWebView } from '@/profile-wiring';
+import { controlProductsEventMutation } from '@/features/profile/data/control-product-query';
 import { ControlItemNotice, NOTICE_ORANGE, noticeButtonStyle } from './control-item-notice';
 
 export const controlProductsEventVariables = (applicationId: string) => ({

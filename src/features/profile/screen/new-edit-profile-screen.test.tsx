@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { RecordingClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
-import { BuildPackageInfo, setPackageInfo } from '../../../platform/package-info/package-info';
-import { signInAs, startApi as startLocalApi } from '../../../test/api';
-import { renderApp, tapOutside, type RenderAppResult } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { RecordingClipboard, setClipboard } from '@/platform/clipboard/clipboard';
+import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
+import { signInAs, startApi as startLocalApi } from '@/test/api';
+import { renderApp, tapOutside, type RenderAppResult } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
-import { customerFutureProvider } from '../data/customer-repository';
+import { customerFutureProvider } from '@/features/profile/data/customer-repository';
 import { NewEditProfileScreen } from './new-edit-profile-screen';
 
 // Each test's local API keeps its own sessions: the device signs in on the one the test started.

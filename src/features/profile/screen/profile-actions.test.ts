@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ControlDocumentModel } from '../../company/model/control-document-model';
+import { ControlDocumentModel } from '@/features/company/model/control-document-model';
 import { activationAction, documentAction } from './profile-actions';
 
 describe('activationAction', () => {

@@ -1,4 +1,4 @@
-import type { ControlDocumentModel } from '../../company/model/control-document-model';
+import type { ControlDocumentModel } from '@/features/company/model/control-document-model';
 
 export type ActivationAction =
   | { kind: 'dialog'; message: string; isCancelButton: boolean; registersOnOkay: boolean }

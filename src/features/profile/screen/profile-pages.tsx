@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
-import { appNavigator } from '../../../platform/navigation/navigator';
-import { createCompanyPage, editCompanyDetailsPage } from '../../company/state/company-pages';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { PlaceholderScreen } from '@/common-widgets/utils/placeholder-screen';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { createCompanyPage, editCompanyDetailsPage } from '@/features/company/state/company-pages';
 
 function lazyScreen<P extends object>(load: () => Promise<Record<string, ComponentType<P>>>, name: string) {
   return lazy(async () => ({ default: (await load())[name]! }));
@@ -20,7 +20,7 @@ export const openControlItemPending = () => page('ControlItemPendingScreen', <Co
 export const openControlItemRejected = (applicationId: string) =>
   page('ControlItemRejectedScreen', <ControlItemRejectedScreen applicationId={applicationId} />);
 export const openAccountDeletion = () => page('AccountDeletionScreen', <AccountDeletionScreen />);
-export { openPointsAndRewards } from '../../../profile-wiring';
+export { openPointsAndRewards } from '@/profile-wiring';
 export const openNotifications = () => page('NotificationScreen', <PlaceholderScreen name="My Notifications" />);
 
 export const openEditCompanyDetails = () => appNavigator.push(editCompanyDetailsPage(false));

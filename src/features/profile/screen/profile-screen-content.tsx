@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { controlProductUploadUrl } from '../../../api/web-page-url';
-import { CustomButton } from '../../../common-widgets/button/custom-button';
-import { ShowCustomDialog } from '../../../common-widgets/dialog/show-custom-dialog';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { logger } from '../../../common-widgets/utils/logger';
-import { queryClient } from '../../../common-widgets/utils/query-client';
-import { analyticLogPageTitle, fbLogPageTitle } from '../../../config/analytics';
-import { useAppLocalizations } from '../../../language/localization-provider';
-import type { ControlDocumentModel } from '../../company/model/control-document-model';
-import type { VoucherModel } from '../../reward-points/model/voucher-model';
-import type { VoucherRedemptionModel } from '../../reward-points/model/voucher-redemption-model';
-import { pointsStateProvider } from '../../reward-points/state/points-state';
+import { controlProductUploadUrl } from '@/api/web-page-url';
+import { CustomButton } from '@/common-widgets/button/custom-button';
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { logger } from '@/common-widgets/utils/logger';
+import { queryClient } from '@/common-widgets/utils/query-client';
+import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
+import { useAppLocalizations } from '@/language/localization-provider';
+import type { ControlDocumentModel } from '@/features/company/model/control-document-model';
+import type { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
+import { pointsStateProvider } from '@/features/reward-points/state/points-state';
 import {
   PointsRewardsInfo,
   companyRepositoryProvider,
@@ -20,12 +20,12 @@ import {
   resetCompanyRepository,
   showVoucherReminderDialog,
   voucherRepositoryProvider,
-} from '../../../profile-wiring';
-import { customerFutureProvider, customerRepositoryProvider } from '../data/customer-repository';
-import type { CustomerModel } from '../model/customer-model';
-import { ProfilePictureWidget } from '../widget/profile-picture-widget';
-import { ProfileRow } from '../widget/profile-row';
-import { PullToRefresh } from '../widget/pull-to-refresh';
+} from '@/profile-wiring';
+import { customerFutureProvider, customerRepositoryProvider } from '@/features/profile/data/customer-repository';
+import type { CustomerModel } from '@/features/profile/model/customer-model';
+import { ProfilePictureWidget } from '@/features/profile/widget/profile-picture-widget';
+import { ProfileRow } from '@/features/profile/widget/profile-row';
+import { PullToRefresh } from '@/features/profile/widget/pull-to-refresh';
 import { activationAction, documentAction } from './profile-actions';
 import { openEditProfile } from './profile-screen';
 import {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../common-widgets/utils/session-store';
-import { startApi } from '../../../test/api';
-import { captureLogs } from '../../../test/logs';
-import { renderApp } from '../../../test/render-app';
+import { session } from '@/common-widgets/utils/session-store';
+import { startApi } from '@/test/api';
+import { captureLogs } from '@/test/logs';
+import { renderApp } from '@/test/render-app';
 import { NO_COMPANY_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { controlProductApplicationOf, DEMO_COMPANY_ID, type ControlProductFixture } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
+import { appNavigator } from '@/platform/navigation/navigator';
 
 const NewEditProfileScreen = lazy(async () => ({ default: (await import('./new-edit-profile-screen')).NewEditProfileScreen }));
 // The tab's content is its own chunk, so the shell opens without it.

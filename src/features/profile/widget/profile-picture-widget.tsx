@@ -1,4 +1,4 @@
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 const GREY = '#9E9E9E';
 

@@ -1,7 +1,7 @@
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { MaterialIcon } from '../../../common-widgets/utils/material-icon';
-import { NoSplashInkWell } from '../../../common-widgets/utils/no-splash-ink-well';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { NoSplashInkWell } from '@/common-widgets/utils/no-splash-ink-well';
 
 /** One row of the profile's list: its title, an optional status badge and a forward arrow, with a divider below. */
 export function ProfileRow({ title, onTap, isSuffixLogo = false, status = 'New' }: { title: string; onTap: () => void; isSuffixLogo?: boolean; status?: string }) {

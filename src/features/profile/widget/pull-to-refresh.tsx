@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { loading } from '../../../common-widgets/utils/app-ui-utils';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
 
 // How far the page must be pulled down from its top before letting go refreshes it.
 const THRESHOLD = 64;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs, startApi as startLocalApi } from '../../../test/api';
+import { signInAs, startApi as startLocalApi } from '@/test/api';
 import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
-import { VoucherModel } from '../model/voucher-model';
-import { VoucherRedemptionModel } from '../model/voucher-redemption-model';
+import { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 import { voucherRepositoryProvider } from './points-repository';
 
 // Each test's local API keeps its own sessions: the device signs in on the one the test started.

@@ -1,10 +1,10 @@
-import { fetch } from '../../../api/api-service';
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { logger } from '../../../common-widgets/utils/logger';
-import { asMap, readList, readMap } from '../../../common-widgets/utils/model-helpers';
-import { registerReset } from '../../../common-widgets/utils/resets';
-import { VoucherModel } from '../model/voucher-model';
-import { VoucherRedemptionModel } from '../model/voucher-redemption-model';
+import { fetch } from '@/api/api-service';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { logger } from '@/common-widgets/utils/logger';
+import { asMap, readList, readMap } from '@/common-widgets/utils/model-helpers';
+import { registerReset } from '@/common-widgets/utils/resets';
+import { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 import { voucherRedemptionsQuery, vouchersQuery } from './points-query';
 
 /** The items of a paged answer; a malformed one is logged and read as none, so no screen sees the error. */

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
+import type { JsonMap } from '@/common-widgets/utils/json';
 import {
   describe, fieldsEqual, hashOf, readBool, readDate, readInt, readMap, readString, writeDate,
-} from '../../../common-widgets/utils/model-helpers';
+} from '@/common-widgets/utils/model-helpers';
 import { VoucherProductModel } from './voucher-product-model';
 
 const fields = [

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../common-widgets/utils/json';
-import { describe, fieldsEqual, hashOf, readDate, readMap, readString, writeDate } from '../../../common-widgets/utils/model-helpers';
-import { CompanyModel } from '../../company/model/company-model';
+import type { JsonMap } from '@/common-widgets/utils/json';
+import { describe, fieldsEqual, hashOf, readDate, readMap, readString, writeDate } from '@/common-widgets/utils/model-helpers';
+import { CompanyModel } from '@/features/company/model/company-model';
 import { VoucherModel } from './voucher-model';
 
 const fields = [

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../common-widgets/utils/placeholder-screen';
+import { PlaceholderScreen } from '@/common-widgets/utils/placeholder-screen';
 
 /** The points and rewards screen; its lists come with the rewards feature. */
 export function PointsAndRewardsScreen() {

@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { registerReset } from '../../../common-widgets/utils/resets';
+import { registerReset } from '@/common-widgets/utils/resets';
 
 export interface PointsState {
   /** The company's active points; null until the profile has read them. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 const points = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 

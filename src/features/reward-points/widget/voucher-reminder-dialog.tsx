@@ -1,8 +1,8 @@
-import { DialogCard } from '../../../common-widgets/dialog/dialog-card';
-import { usePelmaroShortcut } from '../../../common-widgets/theme/use-pelmaro-shortcut';
-import { appNavigator, type DialogHandle } from '../../../platform/navigation/navigator';
-import { VoucherModel } from '../model/voucher-model';
-import type { VoucherRedemptionModel } from '../model/voucher-redemption-model';
+import { DialogCard } from '@/common-widgets/dialog/dialog-card';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
+import { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 
 /** The read-only view of a voucher that the reminder lists, whichever record it came from. */
 export interface VoucherDisplayable {
