@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './steps/root';
+import { myDetails, openProfileTab } from './steps/profile';
 import { readSession } from './steps/session';
 import { continueButton, openWelcomeScreen, phoneInput, signIn, welcomeLogIn } from './steps/sign-in';
 import { LOCAL_TAC_CODE, RESET_PHONE_VALUE } from '../server/fixtures/auth';
@@ -84,8 +85,8 @@ test('a customer whose reset is due gets a new code when the first expires, sets
 
 test('profile editing from the profile tab saves the names, and logout lands in the lobby', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await openProfileTab(page);
+  await myDetails(page).click();
   const lastName = page.getByRole('textbox', { name: 'Last Name' });
   await expect(lastName).toHaveValue('Rahman');
   await expectAccessible(page);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createYoga } from 'graphql-yoga';
 import { bearerToken, callerOf, openSession, type Context } from './context';
 import { handleAlertRequest } from './alerts';
+import { handleControlProductPage } from './control-product-page';
 import { handleGeocodeRequest } from './geocode';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
@@ -46,7 +47,14 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
   });
 
   const server = createHttpServer((req, res) => {
-    if (handleAlertRequest(req, res, state) || handleGeocodeRequest(req, res) || handleTestControlRequest(req, res, state)) return;
+    if (
+      handleAlertRequest(req, res, state) ||
+      handleControlProductPage(req, res, state) ||
+      handleGeocodeRequest(req, res) ||
+      handleTestControlRequest(req, res, state)
+    ) {
+      return;
+    }
     void yoga(req, res);
   });
   await new Promise<void>((resolve, reject) => {

@@ -5,7 +5,7 @@ import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 const sessionModule = '/src/common-widgets/utils/session-store.ts';
 type SessionModule = typeof import('../../src/common-widgets/utils/session-store');
 
-async function writeSession(page: Page, values: Record<string, string | null>) {
+export async function writeSession(page: Page, values: Record<string, string | null>) {
   await page.evaluate(
     async ([path, entries]) => {
       const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;

@@ -35,11 +35,11 @@ describe('the addresses of each mode', () => {
       'https://admin-staging.pelmaro.com.my/',
       'https://pdf-staging.pelmaro.com.my/puppeteer/invoice/',
     ],
-    // Local mode: the web base is the development PDF machine, the invoices come from pre-production.
+    // Local mode: the web pages are the local API's, the invoices come from pre-production.
     [
       'my.own.debug.build',
       'http://127.0.0.1:3000/graphql',
-      'http://127.0.0.1:3011/puppeteer/invoice/',
+      'http://127.0.0.1:3000/',
       'https://pdf-staging.pelmaro.com.my/puppeteer/invoice/',
     ],
   ])('%s', async (packageName, api, web, invoice) => {

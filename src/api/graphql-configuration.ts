@@ -36,8 +36,9 @@ const endpoints: Record<Mode, { api: () => string; web: () => string; invoice: (
   },
   local: {
     api: () => `http://${settings.localApiHost}:${settings.localApiPort}/graphql`,
-    // Local builds open their web pages on the development PDF machine and their invoices on pre-production.
-    web: () => `http://${settings.localPdfHost}:3011/puppeteer/invoice/`,
+    // Local builds open their web pages on the local API, which serves stand-ins of them; invoices come from
+    // pre-production.
+    web: () => `http://${settings.localApiHost}:${settings.localApiPort}/`,
     invoice: () => `https://${settings.devPdfHost}/puppeteer/invoice/`,
   },
 };
@@ -107,7 +108,9 @@ export class GraphQLConfiguration {
   }
 
   async getWebviewUrl(): Promise<string> {
-    return endpoints[await this.getMode()].web();
+    const mode = await this.getMode();
+    if (mode === Mode.local && apiUrlOverride) return new URL('/', apiUrlOverride).href;
+    return endpoints[mode].web();
   }
 
   async getInvoiceUrl(): Promise<string> {
