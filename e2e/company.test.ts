@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
 import { expectAccessible } from './steps/root';
+import { closeReminders, openProfileTab } from './steps/profile';
 import { readSession } from './steps/session';
 import { signIn, type Credentials } from './steps/sign-in';
 import {
@@ -14,8 +16,8 @@ const stallOwner = credentials(STALL_OWNER_PHONE_VALUE, STALL_OWNER_CUSTOMER_PAS
 const profileTab = (page: Page) => page.getByRole('tab', { name: 'Profile', selected: true });
 const choose = (page: Page, label: string, option: string) => page.getByRole('combobox', { name: label }).selectOption({ label: option });
 
+// A customer without redemptions is shown only the catalogue's latest rewards when the profile loads.
 async function openRegistrationFromProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Company Activation Application' }).click();
   await expect(page.getByRole('heading', { name: 'Company Details' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'TYPE OF OUTLET' })).toBeEnabled();
@@ -28,9 +30,9 @@ async function fillBasics(page: Page, ssm: string) {
   await choose(page, 'TYPE OF OUTLET', 'Grocery Store');
 }
 
-// The address book and its "Company is not activated" gate are not on this branch yet; the profile tab opens the form.
 test('a customer without a company applies as a self-registration, then assisted with a known SSM', async ({ page }) => {
   await signIn(page, registrant);
+  await openProfileTab(page, ['Latest rewards']);
   await openRegistrationFromProfile(page);
   await expectAccessible(page);
 
@@ -46,8 +48,16 @@ test('a customer without a company applies as a self-registration, then assisted
   await expect(page.getByText('Your company application has been submitted. Please wait for our approval')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(profileTab(page)).toBeVisible();
+  await closeReminders(page, ['Latest rewards']);
   expect(await readSession(page, 'companyId')).toBeNull();
+  await page.getByRole('button', { name: 'Company Activation Application' }).click();
+  await expect(page.getByRole('dialog', { name: 'Company Activation' })).toContainText('Your company activation is pending for approval.');
+  await page.getByRole('button', { name: 'Okay' }).click();
 
+  // A pending application is not made twice: the assisted one starts again from the fixtures, signed in afresh.
+  await page.request.post(`http://127.0.0.1:${E2E_API_PORT}/test/reset`);
+  await signIn(page, registrant);
+  await openProfileTab(page, ['Latest rewards']);
   await openRegistrationFromProfile(page);
   await fillBasics(page, ASSISTED_APPROVED_SSM);
   await choose(page, 'REGISTRATION CHANNEL', 'Assisted by Pelmaro');
@@ -67,7 +77,7 @@ test('a customer without a company applies as a self-registration, then assisted
 
 test('the owner of a company whose type of outlet is no longer offered chooses another from the profile tab', async ({ page }) => {
   await signIn(page, stallOwner);
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await openProfileTab(page, ['Latest rewards']);
   await page.getByRole('button', { name: 'Company Information' }).click();
   await expect(page.getByRole('textbox', { name: 'Company Name' })).toHaveValue('Gerai Sayur Lim');
   await expectAccessible(page);

@@ -81,7 +81,7 @@ test('a customer without a company: 0 pts, no reminder, a new last name shown af
   await expect(page.getByRole('heading', { name: 'Farid Hassanah' })).toBeVisible();
 
   await row(page, 'Company Activation Application').click();
-  await expect(page.getByRole('heading', { name: 'Company Activation Application' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Company Details' })).toBeVisible();
   await page.goBack();
   await expect(myDetails(page)).toBeVisible();
 

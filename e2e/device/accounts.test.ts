@@ -1,6 +1,7 @@
 import { LOCAL_TAC_CODE } from '../../server/fixtures/auth';
 import { lobbyHeading, selectedTab, startAndSignIn, webStorageTexts } from '../steps/device';
 import { continueButton, openWelcomeScreen, phoneInput } from '../steps/sign-in';
+import { myDetails, openProfileTab } from '../steps/profile';
 import { expect, test } from './device-test';
 
 /** A Malaysian mobile number that no customer of the local API has, and no other walk registers. */
@@ -58,8 +59,8 @@ test('profile editing copies the version through the phone clipboard, and logout
   const { customerId, regionId } = native.keystoreValues();
   expect(native.topics).toContain(regionId);
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await openProfileTab(page);
+  await myDetails(page).click();
   await expect(page.getByText('1.4.0, Build 42', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
