@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useFormState } from 'react-hook-form';
 import { CustomNavBarButton } from '@/common-widgets/button/custom-nav-bar-button';
-import { noSpaces } from '@/common-widgets/form/input-filters';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { FormPage } from '@/common-widgets/utils/form-page';
 import { logger } from '@/common-widgets/utils/logger';
@@ -9,17 +8,14 @@ import { session } from '@/common-widgets/utils/session-store';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
 import { authRepositoryProvider } from '@/features/authentication/data/auth-repository';
 import { openBuyerTerms } from '@/features/authentication/data/buyer-terms';
-import { applyMatchRule, confirmPasswordRules, passwordRules } from '@/features/authentication/form/password-pair';
-import { initialPasswordStrength, passwordStrength } from '@/features/authentication/form/password-strength';
 import { emailRules, firstNameRules, signUpFormProvider, type SignUpForm } from '@/features/authentication/form/sign-up-form';
 import { AuthTextField } from '@/features/authentication/widget/auth-text-field';
 import { ConsentCheckBox } from '@/features/authentication/widget/consent-check-box';
 import { showConsentDialog } from '@/features/authentication/widget/consent-dialog';
 import { obsecureButton } from '@/features/authentication/widget/obsecure-button';
-import { PasswordStrengthBar } from '@/features/authentication/widget/password-strength-bar';
+import { PasswordPairFields } from '@/features/authentication/widget/password-pair-fields';
 
 export const SIGN_UP_DETAILS_PAGE_TITLE = 'Sign Up Details Screen';
-const spacesDropped = [noSpaces];
 
 /** The registration's variables, in the order the server is sent them; "email" only when one was typed. */
 export function registrationInput(phone: string | null, values: SignUpForm): Record<string, string | null> {
@@ -43,9 +39,6 @@ export function SignUpDetailsScreen() {
   const { isValid } = useFormState({ control: form.control });
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [consentAccepted, setConsentAccepted] = useState(false);
-  const [passwordObscured, setPasswordObscured] = useState(true);
-  const [confirmPasswordObscured, setConfirmPasswordObscured] = useState(true);
-  const [rating, setRating] = useState(initialPasswordStrength);
   // The session is read before the loading overlay opens, so a quick second press must not register twice.
   const busy = useRef(false);
 
@@ -94,33 +87,7 @@ export function SignUpDetailsScreen() {
         messages={{ email: 'Please enter a valid email' }}
       />
       {p.pGap.h16}
-      <AuthTextField
-        control={form.control}
-        name="password"
-        label="Password"
-        rules={passwordRules}
-        messages={{ required: 'Your password is required' }}
-        obscured={passwordObscured}
-        trailing={obsecureButton(passwordObscured, () => setPasswordObscured(!passwordObscured))}
-        inputFilters={spacesDropped}
-        onChange={(text) => {
-          setRating(passwordStrength(text));
-          applyMatchRule(form);
-        }}
-      />
-      {p.pGap.h12}
-      <PasswordStrengthBar {...rating} />
-      {p.pGap.h16}
-      <AuthTextField
-        control={form.control}
-        name="confirmPassword"
-        label="Confirm Password"
-        rules={confirmPasswordRules}
-        messages={{ mustMatch: 'Your password does not match' }}
-        obscured={confirmPasswordObscured}
-        trailing={obsecureButton(confirmPasswordObscured, () => setConfirmPasswordObscured(!confirmPasswordObscured))}
-        inputFilters={spacesDropped}
-      />
+      <PasswordPairFields form={form} eyeButton={obsecureButton} />
       {p.pGap.h20}
       <ConsentCheckBox
         checked={termsAccepted}
