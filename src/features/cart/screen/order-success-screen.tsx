@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CustomButton } from '@/common-widgets/button/custom-button';
 import { logger } from '@/common-widgets/utils/logger';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
@@ -9,13 +9,13 @@ import { appNavigator, removeAll } from '@/platform/navigation/navigator';
 
 // The player is big and only this screen uses it: it loads with the screen's first drawing. A player that cannot
 // start (no canvas) leaves the space empty rather than taking the confirmation down with it.
-const SuccessAnimation = lazy(async () => {
+const SuccessAnimation = lazy(async (): Promise<{ default: () => ReactNode }> => {
   try {
-    const [{ default: Lottie }, { default: animationData }] = await Promise.all([
+    const [{ LottieSvg }, { default: animation }] = await Promise.all([
       import('lottie-react'),
       import('@/assets/success-popup.json'),
     ]);
-    return { default: () => <Lottie animationData={animationData} loop={false} style={{ height: '100%' }} aria-hidden="true" /> };
+    return { default: () => <LottieSvg src={animation} autoplay loop={false} style={{ height: '100%' }} aria-hidden="true" /> };
   } catch (error) {
     logger.error('The success animation could not be loaded: ' + String(error));
     return { default: () => null };
