@@ -5,6 +5,8 @@ import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
+import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
+import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
@@ -39,6 +41,9 @@ export interface ServerState extends CompanyDataState {
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
   rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  /** Delivery charges, cut-off times, holidays and delivery days. */
+  delivery: DeliveryState;
+  promoCodes: PromoCodeRecord[];
 }
 
 export function createState(): ServerState {
@@ -58,5 +63,7 @@ export function createState(): ServerState {
     deviceLogs: [],
     auth: createAuthState(),
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    delivery: createDeliveryState(),
+    promoCodes: promoCodes(),
   };
 }
