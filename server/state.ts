@@ -4,6 +4,7 @@ import { createCompanyDataState, type CompanyDataState } from './fixtures/compan
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
+import type { PlacedOrderRecord } from './fixtures/placed-orders';
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
@@ -30,6 +31,10 @@ export interface ServerState extends CompanyDataState {
   cartOrders: Map<string, CartOrderRecord[]>;
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
+  /** Orders placed through checkout, oldest first. */
+  placedOrders: PlacedOrderRecord[];
+  /** While set, placing an order fails with this extensions.exception.message. */
+  failOrderCreation: string | null;
   /** The remote alert document; null when there is none. */
   appAlert: Record<string, unknown> | null;
   /** The alert document cannot be read at all. */
@@ -57,6 +62,8 @@ export function createState(): ServerState {
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
     failCartClearing: null,
+    placedOrders: [],
+    failOrderCreation: null,
     appAlert: appAlert(),
     appAlertUnreadable: false,
     appAlertReads: 0,
