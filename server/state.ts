@@ -5,6 +5,7 @@ import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import type { PlacedOrderRecord } from './fixtures/placed-orders';
+import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogueProduct } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
@@ -29,6 +30,9 @@ export interface ServerState extends CompanyDataState {
   settings: Map<string, SettingRecord>;
   /** Customer id to the lines of that customer's cart (empty at first). */
   cartOrders: Map<string, CartOrderRecord[]>;
+  /** What the cart knows of the catalogue's products and bundle deals. */
+  cartCatalogue: CartCatalogueProduct[];
+  cartBundleDeals: CartBundleDeal[];
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
   /** Orders placed through checkout, oldest first. */
@@ -61,6 +65,8 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
+    cartCatalogue: cartCatalogue(),
+    cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
     placedOrders: [],
     failOrderCreation: null,
