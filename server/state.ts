@@ -39,6 +39,8 @@ export interface ServerState extends CompanyDataState {
   placedOrders: PlacedOrderRecord[];
   /** While set, placing an order fails with this extensions.exception.message. */
   failOrderCreation: string | null;
+  /** While set, placing an order answers no order at all (and places none). */
+  orderCreationAnswersNothing: boolean;
   /** The remote alert document; null when there is none. */
   appAlert: Record<string, unknown> | null;
   /** The alert document cannot be read at all. */
@@ -70,6 +72,7 @@ export function createState(): ServerState {
     failCartClearing: null,
     placedOrders: [],
     failOrderCreation: null,
+    orderCreationAnswersNothing: false,
     appAlert: appAlert(),
     appAlertUnreadable: false,
     appAlertReads: 0,

@@ -29,6 +29,7 @@ export const orderPlacementResolvers: Resolvers = {
       const caller = requireCaller(context);
       const state = context.state;
       if (state.failOrderCreation !== null) throw withMessage(state.failOrderCreation);
+      if (state.orderCreationAnswersNothing) return null;
       const input = args.input;
       if (!isObject(input)) throw badRequest('Invalid order');
       const company = caller.companyId ? state.companies.get(caller.companyId) : undefined;
