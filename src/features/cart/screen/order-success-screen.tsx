@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { CustomButton } from '@/common-widgets/button/custom-button';
 import { logger } from '@/common-widgets/utils/logger';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
@@ -22,6 +22,23 @@ const SuccessAnimation = lazy(async (): Promise<{ default: () => ReactNode }> =>
   }
 });
 
+/** A player that fails while it plays takes only itself away. */
+class AnimationBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logger.error('The success animation stopped: ' + String(error));
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Confirms a placed order; "Continue" leaves for the home tab with nothing of the checkout left behind. */
 export function OrderSuccessScreen() {
   const p = usePelmaroShortcut();
@@ -39,9 +56,11 @@ export function OrderSuccessScreen() {
       }}
     >
       <div style={{ flex: 10, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <Suspense fallback={null}>
-          <SuccessAnimation />
-        </Suspense>
+        <AnimationBoundary>
+          <Suspense fallback={null}>
+            <SuccessAnimation />
+          </Suspense>
+        </AnimationBoundary>
       </div>
       {p.pGap.h16}
       <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...p.pTextStyle.textStyle(20, 700) }}>

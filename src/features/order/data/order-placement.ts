@@ -51,7 +51,12 @@ export async function createOrder(input: JsonMap, checkoutEntryId?: number): Pro
     }
     loading.close();
     logger.info('RESPONSE = ' + answer.toString());
-    await clearCart();
+    try {
+      await clearCart();
+    } catch (error) {
+      // The order stands whatever became of the cart.
+      logger.error('createOrder: the cart could not be cleared: ' + String(error));
+    }
     invalidateCartRepository();
     if (answer.status === PENDING_PAYMENT) {
       void ShowCustomDialog.open(
