@@ -8,7 +8,6 @@ import { deviceLogResolvers } from './resolvers/device-log';
 import { authResolvers } from './resolvers/auth';
 import { settingsResolvers } from './resolvers/settings';
 import { rewardsResolvers } from './resolvers/rewards';
-import { orderPlacementResolvers } from './resolvers/order-placement';
 import { deliveryResolvers } from './resolvers/delivery';
 import { offersResolvers } from './resolvers/offers';
 
@@ -18,7 +17,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers, orderPlacementResolvers];
+  deliveryResolvers, offersResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

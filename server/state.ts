@@ -4,7 +4,6 @@ import { createCompanyDataState, type CompanyDataState } from './fixtures/compan
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
-import type { PlacedOrderRecord } from './fixtures/placed-orders';
 import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogueProduct } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
@@ -35,8 +34,6 @@ export interface ServerState extends CompanyDataState {
   cartBundleDeals: CartBundleDeal[];
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
-  /** Orders placed through checkout, oldest first. */
-  placedOrders: PlacedOrderRecord[];
   /** While set, placing an order fails with this extensions.exception.message. */
   failOrderCreation: string | null;
   /** While set, placing an order answers no order at all (and places none). */
@@ -70,7 +67,6 @@ export function createState(): ServerState {
     cartCatalogue: cartCatalogue(),
     cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
-    placedOrders: [],
     failOrderCreation: null,
     orderCreationAnswersNothing: false,
     appAlert: appAlert(),
