@@ -154,7 +154,7 @@ describe('createOrder', () => {
 
     const [placed] = await repository().getOrderHistory();
     const sent = input.products as JsonMap[];
-    expect(placed?.products?.map((line) => [line.info?._id, line.quantity, line.unitPrice, line.promotionType])).toEqual(
+    expect(placed?.products?.map((line) => [line.info?.id, line.quantity, line.unitPrice, line.promotionType])).toEqual(
       sent.map((row) => [row._id, row.quantity, row.unitPrice, row.promotionType ?? 'Normal']),
     );
     expect(placed?.products?.[0]?.unitPriceAfterDiscount).toBe(2450);
