@@ -1,5 +1,5 @@
 import { requireCaller, type Context } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest } from '../errors';
 import { PENDING_PAYMENT_METHOD_IDS } from '../fixtures/companies';
 import type { LocationRecord } from '../fixtures/locations';
 import { trackingsUpTo, type OrderAddressRecord, type OrderLineRecord, type OrderRecord } from '../fixtures/orders';
@@ -36,7 +36,7 @@ export const orderResolvers: Resolvers = {
       const id = args.query._id;
       if (id !== null && id !== undefined) {
         own = own.filter((order) => order._id === id);
-        if (own.length === 0) throw notFound('Order not found');
+        if (own.length === 0) throw badRequest('Order not found');
       }
       const statuses = args.query.trackingStatuses ?? [];
       if (statuses.length > 0) own = own.filter((order) => statuses.includes(order.trackings.at(-1)?.text ?? ''));
