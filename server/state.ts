@@ -8,6 +8,7 @@ import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogue
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
+import { orders, type OrderRecord } from './fixtures/orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
@@ -52,6 +53,8 @@ export interface ServerState extends CompanyDataState {
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
+  /** Every customer's orders, the placed ones after the fixtures. */
+  orders: OrderRecord[];
 }
 
 export function createState(): ServerState {
@@ -77,5 +80,6 @@ export function createState(): ServerState {
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
+    orders: orders(),
   };
 }

@@ -2,7 +2,7 @@
 // app level, so the cart feature reaches no repository of the order feature itself.
 
 export { getDeliveryCharges } from './features/order/data/delivery-charges';
-export { createOrder } from './features/order/data/order-placement';
+export { orderRepositoryProvider } from './features/order/data/order-repository';
 
 // The agreement line's two documents: the buyer terms (as sign-up links them) and the in-app web view.
 export { openBuyerTerms } from './features/authentication/data/buyer-terms';

@@ -78,8 +78,9 @@ describe('CheckoutScreen', () => {
 
     await user.dblClick(proceed);
     expect(await screen.findByRole('heading', { name: 'Order Succesfully Created!' }, { timeout: 5000 })).toBeVisible();
-    expect(api.state.placedOrders).toHaveLength(1);
-    const sent = api.state.placedOrders[0]!.input;
+    const placed = api.state.orders.filter((order) => order.input !== null);
+    expect(placed).toHaveLength(1);
+    const sent = placed[0]!.input!;
     expect((sent.products as { promotionType?: string }[]).map((row) => row.promotionType ?? 'none')).toEqual(['bundle', 'bundle', 'none', 'none']);
     expect(sent.requestDeliveryDate).toMatch(/^\d{4}-\d{2}-\d{2}T12:00:00\+08:00$/);
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toEqual([]);

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '@/common-widgets/utils/logger';
 import { analyticLogBeginCheckout, fbLogPurchase } from '@/config/analytics';
-import { createOrder } from '@/checkout-order-wiring';
+import { orderRepositoryProvider } from '@/checkout-order-wiring';
 import { addressStateProvider } from '@/features/address/state/address-state';
 import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
@@ -15,9 +15,19 @@ import { orderDateStateProvider } from '@/features/order/state/order-date-state'
 import { orderRemarkStateProvider } from '@/features/order/state/order-remark-state';
 import { paymentMethodProvider } from '@/features/payment-method/state/payment-method-state';
 import { installations } from '@/platform/installations/installations';
-import { useNavEntry } from '@/platform/navigation/navigator-host';
 import { buildOrderInput } from './order-input';
 import { openBuyerTerms, openPrivacyPolicy } from './checkout-links';
+
+// The success screen is a chunk of its own, loaded when an order has been placed.
+const OrderSuccessScreen = lazy(async () => ({
+  default: (await import('@/features/cart/screen/order-success-screen')).OrderSuccessScreen,
+}));
+
+const orderSuccessScreen = () => (
+  <Suspense fallback={null}>
+    <OrderSuccessScreen />
+  </Suspense>
+);
 
 async function deviceIdentifier(): Promise<string | null> {
   try {
@@ -44,7 +54,6 @@ function Spinner({ size }: { size: number }) {
  */
 export function PlaceOrderButton() {
   const p = usePelmaroShortcut();
-  const page = useNavEntry();
   const cartItems = useStore(cartItemListStateProvider, (state) => state.cartItems);
   const cart = useStore(rpCartControllerProvider, (state) => state.controller);
   const address = useStore(addressStateProvider, (state) => state.selectedAddress);
@@ -93,7 +102,7 @@ export function PlaceOrderButton() {
       });
       const amount = cart.totalMinusDiscount;
       void analyticLogBeginCheckout(amount, paymentMethod.toString());
-      const created = await createOrder(input, page?.id);
+      const created = await orderRepositoryProvider().createOrder(input, { orderSuccessScreen });
       // A purchase is counted once the server has the order, never for a refused one.
       if (created) void fbLogPurchase(amount);
     } catch (error) {
