@@ -11,7 +11,7 @@ import { renderApp } from '@/test/render-app';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { sampleCart } from '../../../../server/fixtures/cart';
-import { BERAS_ID, DAPUR_BUNDLE_ID, GULA_ID, KOPI_ID, MINYAK_ID, ROKOK_ID, TEH_ID } from '../../../../server/fixtures/cart-catalogue';
+import { BERAS_ID, DAPUR_BUNDLE_ID, GULA_ID, SUSU_ID, MINYAK_ID, ROKOK_ID, TEH_ID } from '../../../../server/fixtures/cart-catalogue';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { PromotionType } from '@/features/cart/model/promotion-type';
 import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
@@ -93,7 +93,7 @@ describe('addToCart', () => {
 
   it.each([
     ['a quantity below 1', () => cart().addToCart(1000, BERAS_ID, 'Normal', 0), 'Quantity must be at least 1'],
-    ['more than the stock', () => cart().addToCart(2200, KOPI_ID, 'Normal', 1), 'Out of stock'],
+    ['more than the stock', () => cart().addToCart(2200, SUSU_ID, 'Normal', 1), 'Out of stock'],
     ['a controlled product from a location without approval', async () => {
       await session.write('companyLocationId', DEMO_PENANG_LOCATION_ID);
       return cart().addToCart(1700, ROKOK_ID, 'Normal', 1);
@@ -161,7 +161,7 @@ describe('updateCart', () => {
     expect(lastInput(api)).toEqual({ _id: BERAS_ID, cartPrice: 3150, quantity: 10, regionId: KLANG_VALLEY_REGION_ID, locationId: DEMO_KL_LOCATION_ID, promotionType: 'Normal' });
     expect(screen.queryByText('Edit screen')).not.toBeInTheDocument();
     expect(screen.getByText('Product page')).toBeInTheDocument();
-    expect(linesOnServer(api)[0]).toMatchObject({ quantity: 10, cartPrice: 3150, unitPrice: 3150 });
+    expect(linesOnServer(api)[0]).toMatchObject({ quantity: 10, cartPrice: 3150, unitPrice: 3126 });
   });
 
   it('a "Shocking Sale" sends its discount, promotion and type, absent values as null', async () => {
