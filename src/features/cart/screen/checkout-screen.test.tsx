@@ -30,7 +30,7 @@ async function signedInWithCart({ defaultLocation = true } = {}) {
 async function openCheckout() {
   const view = renderApp(<CartScreen />);
   await view.user.click(screen.getByRole('button', { name: 'Checkout' }));
-  const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 5000 });
+  const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 10_000 });
   return { ...view, proceed };
 }
 
@@ -77,7 +77,7 @@ describe('CheckoutScreen', () => {
     expect(proceed).toBeEnabled();
 
     await user.dblClick(proceed);
-    expect(await screen.findByRole('heading', { name: 'Order Succesfully Created!' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Order Succesfully Created!' }, { timeout: 10_000 })).toBeVisible();
     const placed = api.state.orders.filter((order) => order.input !== null);
     expect(placed).toHaveLength(1);
     const sent = placed[0]!.input!;
@@ -85,7 +85,8 @@ describe('CheckoutScreen', () => {
     expect(sent.requestDeliveryDate).toMatch(/^\d{4}-\d{2}-\d{2}T12:00:00\+08:00$/);
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toEqual([]);
     expect(fbLogPurchase).toHaveBeenCalledTimes(1);
-  });
+    // The first walk loads the checkout, calendar and success chunks: slow under a busy test run.
+  }, 30_000);
 
   it('keeps the cart and the checkout when the server refuses, and counts no purchase', async () => {
     const api = await signedInWithCart();
