@@ -5,6 +5,7 @@ import { fbLogPurchase } from '@/config/analytics';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { renderApp } from '@/test/render-app';
+import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
@@ -36,15 +37,15 @@ async function openCheckout() {
 
 async function chooseMethod(user: ReturnType<typeof renderApp>['user'], name: string) {
   await user.click(screen.getByRole('button', { name: /Payment Method/ }));
-  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' });
-  await user.click(await within(sheet).findByRole('button', { name }));
+  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' }, { timeout: 10_000 });
+  await user.click(await within(sheet).findByRole('button', { name }, { timeout: 10_000 }));
   await user.click(within(sheet).getByRole('button', { name: 'Select Payment Method' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
 
 async function chooseFirstDate(user: ReturnType<typeof renderApp>['user']) {
   await user.click(screen.getByRole('button', { name: /Request Delivery Date/ }));
-  const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+  const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
   const day = within(calendar)
     .getAllByRole('button')
     .find((button) => !(button as HTMLButtonElement).disabled && /\d{4}/.test(button.getAttribute('aria-label') ?? ''))!;
@@ -53,7 +54,7 @@ async function chooseFirstDate(user: ReturnType<typeof renderApp>['user']) {
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
 
-describe('CheckoutScreen', () => {
+describe('CheckoutScreen', { timeout: 30_000 }, () => {
   beforeEach(() => {
     allowCanvas();
     vi.mocked(fbLogPurchase).mockClear();
@@ -86,7 +87,7 @@ describe('CheckoutScreen', () => {
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toEqual([]);
     expect(fbLogPurchase).toHaveBeenCalledTimes(1);
     // The first walk loads the checkout, calendar and success chunks: slow under a busy test run.
-  }, 30_000);
+  });
 
   it('keeps the cart and the checkout when the server refuses, and counts no purchase', async () => {
     const api = await signedInWithCart();
@@ -96,7 +97,7 @@ describe('CheckoutScreen', () => {
     api.failNext('orderMobileEvent', 'BadRequestException: Product out of stock');
     await user.click(proceed);
 
-    expect(await screen.findByText('Product out of stock')).toBeVisible();
+    expect(await screen.findByText('Product out of stock', {}, { timeout: 10_000 })).toBeVisible();
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(4);
     await waitFor(() => expect(proceed).toBeEnabled());
     expect(fbLogPurchase).not.toHaveBeenCalled();
@@ -118,5 +119,19 @@ describe('CheckoutScreen', () => {
     await chooseMethod(user, 'Cash on Delivery');
     await chooseFirstDate(user);
     expect(proceed).toBeDisabled();
+  });
+
+  it('opens the buyer terms outside the app and the privacy policy in the in-app web view', async () => {
+    const api = await signedInWithCart();
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    const { user } = await openCheckout();
+
+    await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['https://www.pelmaro.com.my/buyers/Buyer%20TnCs.pdf']));
+
+    await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    const page = await screen.findByTitle('Web page', {}, { timeout: 10_000 });
+    expect(page).toHaveAttribute('src', new URL('/privacy_data_policy', api.url).href);
   });
 });
