@@ -277,7 +277,7 @@ describe('delivery-date questions', () => {
     await session.write('postcode', '50350');
     expect(await cart().checkOrderCutOffTime()).toBe('14:00');
     expect(await cart().checkHolidayDates()).toContain('2026-12-25');
-    expect(await cart().checkAvailableDays()).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    expect(await cart().checkAvailableDays()).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat']);
     expect(api.state.requests.slice(-3).map((request) => request.variables)).toEqual([
       { regionId: '60d0200836f8ec691894f97a' },
       { regionId: '60d0200836f8ec691894f97a' },

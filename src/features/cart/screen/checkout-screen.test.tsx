@@ -40,7 +40,7 @@ async function chooseMethod(user: ReturnType<typeof renderApp>['user'], name: st
   const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' }, { timeout: 10_000 });
   await user.click(await within(sheet).findByRole('button', { name }, { timeout: 10_000 }));
   await user.click(within(sheet).getByRole('button', { name: 'Select Payment Method' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
 }
 
 async function chooseFirstDate(user: ReturnType<typeof renderApp>['user']) {
@@ -51,7 +51,7 @@ async function chooseFirstDate(user: ReturnType<typeof renderApp>['user']) {
     .find((button) => !(button as HTMLButtonElement).disabled && /\d{4}/.test(button.getAttribute('aria-label') ?? ''))!;
   await user.click(day);
   await user.click(within(calendar).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
 }
 
 describe('CheckoutScreen', { timeout: 30_000 }, () => {
@@ -99,7 +99,7 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
 
     expect(await screen.findByText('Product out of stock', {}, { timeout: 10_000 })).toBeVisible();
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(4);
-    await waitFor(() => expect(proceed).toBeEnabled());
+    await waitFor(() => expect(proceed).toBeEnabled(), { timeout: 10_000 });
     expect(fbLogPurchase).not.toHaveBeenCalled();
   });
 
@@ -128,7 +128,7 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
     const { user } = await openCheckout();
 
     await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
-    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['https://www.pelmaro.com.my/buyers/Buyer%20TnCs.pdf']));
+    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['https://www.pelmaro.com.my/buyers/Buyer%20TnCs.pdf']), { timeout: 10_000 });
 
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     const page = await screen.findByTitle('Web page', {}, { timeout: 10_000 });

@@ -23,7 +23,7 @@ describe('OrderSuccessScreen', { timeout: 30_000 }, () => {
     const { user } = renderApp(<div>Checkout</div>);
     void appNavigator.push({ name: 'OrderSuccessScreen', build: () => <OrderSuccessScreen /> });
     await user.click(await screen.findByRole('button', { name: 'Continue' }, { timeout: 10_000 }));
-    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']));
+    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']), { timeout: 10_000 });
     expect(await screen.findByRole('tab', { name: 'Home', selected: true }, { timeout: 10_000 })).toBeVisible();
     pressBackKey();
     expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']);

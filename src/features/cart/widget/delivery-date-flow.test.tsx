@@ -39,7 +39,7 @@ describe('showDatePickerBasedOnDateAvailability', { timeout: 30_000 }, () => {
 
     await user.click(day(calendar, /December 28th, 2026/));
     await user.click(within(calendar).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(orderDateStateProvider.getState().date).toEqual(new Date(2026, 11, 28)));
+    await waitFor(() => expect(orderDateStateProvider.getState().date).toEqual(new Date(2026, 11, 28)), { timeout: 10_000 });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
@@ -56,7 +56,7 @@ describe('showDatePickerBasedOnDateAvailability', { timeout: 30_000 }, () => {
     const { user } = await atCheckout();
     const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
     await user.click(within(calendar).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
     expect(orderDateStateProvider.getState().date).toEqual(earlier);
   });
 

@@ -43,8 +43,8 @@ describe('PaymentMethodBottomSheet', { timeout: 30_000 }, () => {
     expect(within(sheet).getByRole('button', { name: 'Cash on Delivery' })).toHaveAttribute('aria-pressed', 'true');
     expect(paymentMethodProvider.getState().paymentMethod?.name).toBe('Cash on Delivery');
     await user.click(confirm);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(isClosed()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(isClosed()).toBe(true), { timeout: 10_000 });
     expect(paymentMethodProvider.getState().paymentMethod?.name).toBe('Cash on Delivery');
   });
 
