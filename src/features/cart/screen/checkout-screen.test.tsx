@@ -5,6 +5,8 @@ import { fbLogPurchase } from '@/config/analytics';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { renderApp } from '@/test/render-app';
+import { captureLogs } from '@/test/logs';
+import { orderRepositoryProvider } from '@/features/order/data/order-repository';
 import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
@@ -133,5 +135,30 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     const page = await screen.findByTitle('Web page', {}, { timeout: 10_000 });
     expect(page).toHaveAttribute('src', new URL('/privacy_data_policy', api.url).href);
+  });
+
+  it('stays disabled with an empty cart', async () => {
+    const api = await signedInWithCart();
+    api.state.cartOrders.set(DEMO_CUSTOMER_ID, []);
+    const { user, proceed } = await openCheckout();
+    await chooseMethod(user, 'Cash on Delivery');
+    await chooseFirstDate(user);
+    expect(proceed).toHaveTextContent('Proceed (RM5.00)');
+    expect(proceed).toBeDisabled();
+  });
+
+  it('logs a failure that nothing reported and says "Error", then can be pressed again', async () => {
+    await signedInWithCart();
+    const { user, proceed } = await openCheckout();
+    await chooseMethod(user, 'Cash on Delivery');
+    await chooseFirstDate(user);
+    const logs = captureLogs();
+    vi.spyOn(orderRepositoryProvider(), 'createOrder').mockRejectedValueOnce(new Error('the device went to sleep'));
+    await user.click(proceed);
+
+    expect(await screen.findByText('Error', {}, { timeout: 10_000 })).toBeVisible();
+    expect(logs).toContainEqual({ level: 'error', line: 'Error placing the order: Error: the device went to sleep' });
+    await waitFor(() => expect(proceed).toBeEnabled(), { timeout: 10_000 });
+    expect(fbLogPurchase).not.toHaveBeenCalled();
   });
 });
