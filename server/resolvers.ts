@@ -19,8 +19,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers, productsResolvers,
-  orderResolvers];
+  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -120,7 +120,17 @@ export const orderResolvers: Resolvers = {
 
       const subTotal = products.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
       const cashVoucher = voucher?.type === 'Cash' ? (voucher.cashAmount ?? 0) : 0;
-      const discount = products.reduce((sum, item) => sum + item.unitDiscount * item.quantity, 0) + cashVoucher;
+      const additionalDiscount = codeIds.flatMap((codeId) => {
+        const code = state.promoCodes.find((candidate) => candidate._id === codeId);
+        return code ? [{ _id: code._id, name: code.title, type: 'promocode', value: code.discount }] : [];
+      });
+      const discount = products.reduce((sum, item) => sum + item.unitDiscount * item.quantity, 0)
+        + additionalDiscount.reduce((sum, code) => sum + code.value, 0) + cashVoucher;
+      // The charge of the shipping address's region for the company's type of outlet, below its minimum.
+      const cityOfShipping = shipping.cityId ? state.cities.get(shipping.cityId) : undefined;
+      const region = cityOfShipping ? state.states.get(cityOfShipping.stateId)?.regionId : null;
+      const charge = (state.delivery.charges.get(company.typeOfOutletId ?? '') ?? []).find((entry) => entry._id === region);
+      const deliveryCharges = charge && subTotal - discount < charge.minimumOrderAmount ? charge.amount : 0;
       const now = new Date().toISOString();
       sequence += 1;
       const order: OrderRecord = {
@@ -131,7 +141,7 @@ export const orderResolvers: Resolvers = {
         createdAt: now,
         updatedAt: now,
         customer: { _id: caller._id, email: caller.email, firstName: caller.firstName, phone: caller.phone },
-        deliveryCharges: 0,
+        deliveryCharges,
         discount,
         isActive: true,
         isDeleted: false,
@@ -141,8 +151,8 @@ export const orderResolvers: Resolvers = {
         paymentSurcharge: 0,
         status: PENDING_PAYMENT_METHOD_IDS.includes(method._id) ? 'Pending Payment' : 'Confirmed',
         subTotal,
-        total: Math.max(0, subTotal - discount),
-        additionalDiscount: [],
+        total: Math.max(0, subTotal - discount + deliveryCharges),
+        additionalDiscount,
         maybankCheckoutResponse: null,
         totalPoint: Math.floor(Math.max(0, subTotal - discount) / 100),
         voucherRedemption: redemption && voucher
