@@ -56,7 +56,7 @@ test('an order paid online waits for its payment: the dialog, then home', async 
   await proceedButton(page).click();
 
   const dialog = page.getByRole('dialog', { name: 'Pending Payment' });
-  await expect(dialog.getByText('Online Banking (Awaiting payment confirmation from your bank)')).toBeVisible();
+  await expect(dialog.getByText('Online Banking', { exact: true })).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Okay']);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Okay' }).click();

@@ -50,6 +50,7 @@ const foreignIds: [string, string, Record<string, unknown>, string][] = [
   ['orderMobileEvent to another company\u2019s address', createOrderMutation, order({ shippingAddressId: OTHER_COMPANY_LOCATION_ID }), 'Address not found'],
   ['orderMobileEvent billed to another company\u2019s address', createOrderMutation, order({ billingAddressId: OTHER_COMPANY_LOCATION_ID }), 'Address not found'],
   ['orderMobileEvent with another company\u2019s voucher', createOrderMutation, order({ voucherRedemptionId: OTHER_COMPANY_REDEMPTION_ID }), 'Voucher not found'],
+  ['orderMobileEvent with a promo code the marketplace does not offer', createOrderMutation, order({ promocodeIds: ['65b1c2d3e4f5a6b7c8d9ffff'] }), 'Promo code not found'],
 ];
 
 // The operations of the demo customer's own ids, asked without a session.

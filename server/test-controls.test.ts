@@ -41,4 +41,16 @@ describe('the browser-test controls', () => {
     expect(api.state.failCartClearing).toBeNull();
     expect((await control('/test/unknown', 'PUT')).status).toBe(404);
   });
+
+  it('make placing an order fail in the server\u2019s words until switched off, leaving the cart switch alone', async () => {
+    const api = await startApi();
+    const control = (body: unknown) => fetch(api.url.replace('/graphql', '/test/switches'), { method: 'PUT', body: JSON.stringify(body) });
+    api.state.failCartClearing = { message: 'BadRequestException: Cart is locked' };
+
+    await control({ failOrderCreation: 'BadRequestException: Product out of stock' });
+    expect(api.state.failOrderCreation).toBe('BadRequestException: Product out of stock');
+    expect(api.state.failCartClearing).toEqual({ message: 'BadRequestException: Cart is locked' });
+    await control({ failOrderCreation: false });
+    expect(api.state.failOrderCreation).toBeNull();
+  });
 });

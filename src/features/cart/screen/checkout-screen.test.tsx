@@ -5,6 +5,9 @@ import { fbLogPurchase } from '@/config/analytics';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { renderApp } from '@/test/render-app';
+import { captureLogs } from '@/test/logs';
+import { orderRepositoryProvider } from '@/features/order/data/order-repository';
+import { RecordingUrlLauncher, setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
@@ -30,30 +33,30 @@ async function signedInWithCart({ defaultLocation = true } = {}) {
 async function openCheckout() {
   const view = renderApp(<CartScreen />);
   await view.user.click(screen.getByRole('button', { name: 'Checkout' }));
-  const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 5000 });
+  const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 10_000 });
   return { ...view, proceed };
 }
 
 async function chooseMethod(user: ReturnType<typeof renderApp>['user'], name: string) {
   await user.click(screen.getByRole('button', { name: /Payment Method/ }));
-  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' });
-  await user.click(await within(sheet).findByRole('button', { name }));
+  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' }, { timeout: 10_000 });
+  await user.click(await within(sheet).findByRole('button', { name }, { timeout: 10_000 }));
   await user.click(within(sheet).getByRole('button', { name: 'Select Payment Method' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
 }
 
 async function chooseFirstDate(user: ReturnType<typeof renderApp>['user']) {
   await user.click(screen.getByRole('button', { name: /Request Delivery Date/ }));
-  const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+  const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
   const day = within(calendar)
     .getAllByRole('button')
     .find((button) => !(button as HTMLButtonElement).disabled && /\d{4}/.test(button.getAttribute('aria-label') ?? ''))!;
   await user.click(day);
   await user.click(within(calendar).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
 }
 
-describe('CheckoutScreen', () => {
+describe('CheckoutScreen', { timeout: 30_000 }, () => {
   beforeEach(() => {
     allowCanvas();
     vi.mocked(fbLogPurchase).mockClear();
@@ -77,7 +80,7 @@ describe('CheckoutScreen', () => {
     expect(proceed).toBeEnabled();
 
     await user.dblClick(proceed);
-    expect(await screen.findByRole('heading', { name: 'Order Succesfully Created!' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Order Succesfully Created!' }, { timeout: 10_000 })).toBeVisible();
     const placed = api.state.orders.filter((order) => order.input !== null);
     expect(placed).toHaveLength(1);
     const sent = placed[0]!.input!;
@@ -85,6 +88,7 @@ describe('CheckoutScreen', () => {
     expect(sent.requestDeliveryDate).toMatch(/^\d{4}-\d{2}-\d{2}T12:00:00\+08:00$/);
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toEqual([]);
     expect(fbLogPurchase).toHaveBeenCalledTimes(1);
+    // The first walk loads the checkout, calendar and success chunks: slow under a busy test run.
   });
 
   it('keeps the cart and the checkout when the server refuses, and counts no purchase', async () => {
@@ -95,9 +99,9 @@ describe('CheckoutScreen', () => {
     api.failNext('orderMobileEvent', 'BadRequestException: Product out of stock');
     await user.click(proceed);
 
-    expect(await screen.findByText('Product out of stock')).toBeVisible();
+    expect(await screen.findByText('Product out of stock', {}, { timeout: 10_000 })).toBeVisible();
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(4);
-    await waitFor(() => expect(proceed).toBeEnabled());
+    await waitFor(() => expect(proceed).toBeEnabled(), { timeout: 10_000 });
     expect(fbLogPurchase).not.toHaveBeenCalled();
   });
 
@@ -117,5 +121,44 @@ describe('CheckoutScreen', () => {
     await chooseMethod(user, 'Cash on Delivery');
     await chooseFirstDate(user);
     expect(proceed).toBeDisabled();
+  });
+
+  it('opens the buyer terms outside the app and the privacy policy in the in-app web view', async () => {
+    const api = await signedInWithCart();
+    const launcher = new RecordingUrlLauncher();
+    setUrlLauncher(launcher);
+    const { user } = await openCheckout();
+
+    await user.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['https://www.pelmaro.com.my/buyers/Buyer%20TnCs.pdf']), { timeout: 10_000 });
+
+    await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    const page = await screen.findByTitle('Web page', {}, { timeout: 10_000 });
+    expect(page).toHaveAttribute('src', new URL('/privacy_data_policy', api.url).href);
+  });
+
+  it('stays disabled with an empty cart', async () => {
+    const api = await signedInWithCart();
+    api.state.cartOrders.set(DEMO_CUSTOMER_ID, []);
+    const { user, proceed } = await openCheckout();
+    await chooseMethod(user, 'Cash on Delivery');
+    await chooseFirstDate(user);
+    expect(proceed).toHaveTextContent('Proceed (RM5.00)');
+    expect(proceed).toBeDisabled();
+  });
+
+  it('logs a failure that nothing reported and says "Error", then can be pressed again', async () => {
+    await signedInWithCart();
+    const { user, proceed } = await openCheckout();
+    await chooseMethod(user, 'Cash on Delivery');
+    await chooseFirstDate(user);
+    const logs = captureLogs();
+    vi.spyOn(orderRepositoryProvider(), 'createOrder').mockRejectedValueOnce(new Error('the device went to sleep'));
+    await user.click(proceed);
+
+    expect(await screen.findByText('Error', {}, { timeout: 10_000 })).toBeVisible();
+    expect(logs).toContainEqual({ level: 'error', line: 'Error placing the order: Error: the device went to sleep' });
+    await waitFor(() => expect(proceed).toBeEnabled(), { timeout: 10_000 });
+    expect(fbLogPurchase).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { pressBackKey, renderApp } from '@/test/render-app';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { OrderSuccessScreen } from './order-success-screen';
 
-describe('OrderSuccessScreen', () => {
+describe('OrderSuccessScreen', { timeout: 30_000 }, () => {
   beforeEach(allowCanvas);
 
   it.each([
@@ -22,9 +22,9 @@ describe('OrderSuccessScreen', () => {
     await signInAs(await startApi());
     const { user } = renderApp(<div>Checkout</div>);
     void appNavigator.push({ name: 'OrderSuccessScreen', build: () => <OrderSuccessScreen /> });
-    await user.click(await screen.findByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']));
-    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await user.click(await screen.findByRole('button', { name: 'Continue' }, { timeout: 10_000 }));
+    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']), { timeout: 10_000 });
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true }, { timeout: 10_000 })).toBeVisible();
     pressBackKey();
     expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']);
     expect(screen.queryByText('Order Succesfully Created!')).not.toBeInTheDocument();

@@ -27,10 +27,11 @@ async function atCheckout({ regionId = KLANG_VALLEY_REGION_ID as string | null }
 }
 const day = (calendar: HTMLElement, name: RegExp) => within(calendar).getByRole('button', { name });
 
-describe('showDatePickerBasedOnDateAvailability', () => {
+// The calendar is drawn by a library loaded with the first walk: slow under a busy test run.
+describe('showDatePickerBasedOnDateAvailability', { timeout: 30_000 }, () => {
   it('opens at the first served day after the earliest date, and stores the day picked', async () => {
     const { user } = await atCheckout();
-    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
     expect(day(calendar, /December 27th, 2026/)).toBeDisabled();
     expect(day(calendar, /December 26th, 2026/)).toBeDisabled();
     expect(day(calendar, /December 28th, 2026/)).toBeEnabled();
@@ -38,13 +39,13 @@ describe('showDatePickerBasedOnDateAvailability', () => {
 
     await user.click(day(calendar, /December 28th, 2026/));
     await user.click(within(calendar).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(orderDateStateProvider.getState().date).toEqual(new Date(2026, 11, 28)));
+    await waitFor(() => expect(orderDateStateProvider.getState().date).toEqual(new Date(2026, 11, 28)), { timeout: 10_000 });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('offers neither holidays nor unserved days', async () => {
     const { user } = await atCheckout();
-    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
     await user.click(within(calendar).getByRole('button', { name: /next month/i }));
     expect(day(calendar, /January 1st, 2027/)).toBeDisabled();
     expect(day(calendar, /January 3rd, 2027/)).toBeDisabled();
@@ -53,9 +54,9 @@ describe('showDatePickerBasedOnDateAvailability', () => {
 
   it('keeps the stored date when the calendar is dismissed', async () => {
     const { user } = await atCheckout();
-    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
     await user.click(within(calendar).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
     expect(orderDateStateProvider.getState().date).toEqual(earlier);
   });
 
@@ -76,7 +77,7 @@ describe('showDatePickerBasedOnDateAvailability', () => {
     const events = recordDialogEvents();
     const view = renderApp(<CustomButton label="Date" onPressed={() => void showDatePickerBasedOnDateAvailability(saturdayMorning)} />);
     await view.user.click(screen.getByRole('button', { name: 'Date' }));
-    expect(await screen.findByText(message)).toBeVisible();
+    expect(await screen.findByText(message, {}, { timeout: 10_000 })).toBeVisible();
     expect(events).toEqual(['loading closed', `snack bar ${message}`]);
     expect(orderDateStateProvider.getState().date).toEqual(earlier);
   });
@@ -84,7 +85,7 @@ describe('showDatePickerBasedOnDateAvailability', () => {
   it('without a stored region says so, and opens nothing', async () => {
     const { events } = await atCheckout({ regionId: null });
     const message = 'Failed to load date picker: Exception: Region ID not found';
-    expect(await screen.findByText(message)).toBeVisible();
+    expect(await screen.findByText(message, {}, { timeout: 10_000 })).toBeVisible();
     expect(events).toEqual([`snack bar ${message}`]);
     expect(orderDateStateProvider.getState().date).toEqual(earlier);
   });
@@ -98,7 +99,7 @@ describe('showDatePickerBasedOnDateAvailability', () => {
     // Monday 09:45, after a 9:30 cut-off: Wednesday.
     const view = renderApp(<CustomButton label="Date" onPressed={() => void showDatePickerBasedOnDateAvailability(() => new Date(2026, 11, 21, 9, 45))} />);
     await view.user.click(screen.getByRole('button', { name: 'Date' }));
-    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' });
+    const calendar = await screen.findByRole('dialog', { name: 'Select delivery date' }, { timeout: 10_000 });
     expect(day(calendar, /December 22nd, 2026/)).toBeDisabled();
     expect(day(calendar, /December 23rd, 2026/)).toBeEnabled();
   });

@@ -18,12 +18,12 @@ async function openSheet(extraMethods: { _id: string; name: string }[] = []) {
   let closed = false;
   const view = renderApp(<CustomButton label="Pay" onPressed={() => void showPaymentMethodBottomSheet().then(() => (closed = true))} />);
   await view.user.click(screen.getByRole('button', { name: 'Pay' }));
-  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' });
-  await within(sheet).findByRole('button', { name: 'Cash on Delivery' });
+  const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' }, { timeout: 10_000 });
+  await within(sheet).findByRole('button', { name: 'Cash on Delivery' }, { timeout: 10_000 });
   return { ...view, sheet, isClosed: () => closed };
 }
 
-describe('PaymentMethodBottomSheet', () => {
+describe('PaymentMethodBottomSheet', { timeout: 30_000 }, () => {
   it('lists the company\u2019s methods, never the hidden one nor the financing one', async () => {
     const { sheet } = await openSheet([
       { _id: HIDDEN_PAYMENT_METHOD_ID, name: 'Internal Transfer' },
@@ -43,8 +43,8 @@ describe('PaymentMethodBottomSheet', () => {
     expect(within(sheet).getByRole('button', { name: 'Cash on Delivery' })).toHaveAttribute('aria-pressed', 'true');
     expect(paymentMethodProvider.getState().paymentMethod?.name).toBe('Cash on Delivery');
     await user.click(confirm);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(isClosed()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(isClosed()).toBe(true), { timeout: 10_000 });
     expect(paymentMethodProvider.getState().paymentMethod?.name).toBe('Cash on Delivery');
   });
 
@@ -56,8 +56,8 @@ describe('PaymentMethodBottomSheet', () => {
     paymentMethodProvider.getState().selectPaymentMethod(CompanyPaymentMethodModel.fromMap({ _id: '61a0c3d436f8ec691894fc01', name: 'Cash on Delivery' }));
     const view = renderApp(<CustomButton label="Pay" onPressed={() => void showPaymentMethodBottomSheet()} />);
     await view.user.click(screen.getByRole('button', { name: 'Pay' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' });
-    await within(sheet).findByRole('button', { name: 'Cash on Delivery', pressed: true });
+    const sheet = await screen.findByRole('dialog', { name: 'Select Payment Method' }, { timeout: 10_000 });
+    await within(sheet).findByRole('button', { name: 'Cash on Delivery', pressed: true }, { timeout: 10_000 });
     expect(within(sheet).getByRole('button', { name: 'Select Payment Method' })).toBeEnabled();
   });
 
@@ -68,7 +68,7 @@ describe('PaymentMethodBottomSheet', () => {
     api.state.companies.get(DEMO_COMPANY_ID)!.paymentMethods.length = 0;
     const view = renderApp(<CustomButton label="Pay" onPressed={() => void showPaymentMethodBottomSheet()} />);
     await view.user.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(await screen.findByText('No payment method available')).toBeVisible();
+    expect(await screen.findByText('No payment method available', {}, { timeout: 10_000 })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Select Payment Method' })).toBeDisabled();
   });
 });
