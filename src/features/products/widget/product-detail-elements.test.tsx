@@ -8,7 +8,6 @@ import { HappyHourPriceBuilder } from './happy-hour-price-builder';
 import { PriceBuilder } from './price-builder';
 import { ProductDetailTitle } from './product-detail-title';
 import { ProductTotal } from './product-total';
-import { senToText } from './sen-to-text';
 import { WholesalePricePopupBuilder } from './wholesale-price-popup-builder';
 
 function show(ui: ReactElement, locale: AppLocale = 'en') {
@@ -44,16 +43,6 @@ describe('WholesalePricePopupBuilder', () => {
     const { container } = show(<WholesalePricePopupBuilder tiers={[]} />);
     expect(container).toBeEmptyDOMElement();
   });
-});
-
-describe('senToText', () => {
-  it.each([
-    [1250, '12.50'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [100000, '1000.00'],
-    [-250, '-2.50'],
-  ])('%i sen reads %s', (sen, text) => expect(senToText(sen)).toBe(text));
 });
 
 describe('PriceBuilder and ProductTotal', () => {

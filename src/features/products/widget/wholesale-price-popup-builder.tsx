@@ -2,7 +2,7 @@ import { divider } from '@/common-widgets/utils/app-ui-utils';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import type { AppLocalizations } from '@/language/app-localizations';
 import { useAppLocalizations } from '@/language/localization-provider';
-import { senToText } from './sen-to-text';
+import { ringgitText } from '@/features/products/model/money-text';
 
 /** One quantity tier as the table reads it. */
 export interface TierRow {
@@ -46,7 +46,7 @@ export function WholesalePricePopupBuilder({ tiers }: { tiers: readonly TierRow[
                   textAlign: 'center',
                 }}
               >
-                {'RM' + senToText(tier.price ?? 0)}
+                {ringgitText(tier.price ?? 0)}
               </span>
             </div>
             {divider()}
