@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
 import { companyLocationCreateMutation, companyLocationQuery, companyLocationsQuery, companyLocationUpdateMutation } from '../src/features/address/data/address-query';
-import { cartOrderRemoveAllMutation, cartOrdersQuery } from '../src/features/cart/data/cart-repository';
+import { cartOrderRemoveAllMutation, cartOrdersQuery } from '../src/features/cart/data/cart-query';
 import { companyDetailsQuery, companyUpdateMutation } from '../src/features/company/data/company-query';
 import { controlProductApplicationQuery } from '../src/features/company/data/company-type-query';
 import { companyActivationApplicationEventMutation } from '../src/features/company/data/company-query';

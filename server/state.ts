@@ -4,7 +4,10 @@ import { createCompanyDataState, type CompanyDataState } from './fixtures/compan
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
+import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogueProduct } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
+import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
+import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
@@ -26,6 +29,9 @@ export interface ServerState extends CompanyDataState {
   settings: Map<string, SettingRecord>;
   /** Customer id to the lines of that customer's cart (empty at first). */
   cartOrders: Map<string, CartOrderRecord[]>;
+  /** What the cart knows of the catalogue's products and bundle deals. */
+  cartCatalogue: CartCatalogueProduct[];
+  cartBundleDeals: CartBundleDeal[];
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
   /** The remote alert document; null when there is none. */
@@ -39,6 +45,9 @@ export interface ServerState extends CompanyDataState {
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
   rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  /** Delivery charges, cut-off times, holidays and delivery days. */
+  delivery: DeliveryState;
+  promoCodes: PromoCodeRecord[];
 }
 
 export function createState(): ServerState {
@@ -51,6 +60,8 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
+    cartCatalogue: cartCatalogue(),
+    cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
     appAlert: appAlert(),
     appAlertUnreadable: false,
@@ -58,5 +69,7 @@ export function createState(): ServerState {
     deviceLogs: [],
     auth: createAuthState(),
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    delivery: createDeliveryState(),
+    promoCodes: promoCodes(),
   };
 }
