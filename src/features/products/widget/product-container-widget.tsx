@@ -7,7 +7,7 @@ import { quantityStateProvider } from '@/features/bundle/state/quantity-state';
 import { ringgitText } from '@/features/products/model/money-text';
 import type { ProductModel } from '@/features/products/model/product-model';
 import { productStateProvider } from '@/features/products/state/product-state';
-import { openProductDetails } from '@/features/products/screen/product-pages';
+import { openProductDetails } from '@/features/products/state/product-pages';
 import { openThroughDisclaimerGate } from './brand-disclaimer-gate';
 
 /** The card's price: the first tier's, whatever a later tier costs, else the list price; "RM " with a blank. */
