@@ -9,6 +9,7 @@ import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
+import { createCatalogueState, type CatalogueState } from './fixtures/products';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -18,7 +19,7 @@ export interface RecordedRequest {
 }
 
 /** Everything one server instance knows; a new instance starts again from the fixtures. */
-export interface ServerState extends CompanyDataState {
+export interface ServerState extends CompanyDataState, CatalogueState {
   customers: Map<string, CustomerRecord>;
   /** Session token to customer id. */
   sessions: Map<string, string>;
@@ -53,6 +54,7 @@ export interface ServerState extends CompanyDataState {
 export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
+    ...createCatalogueState(),
     customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
