@@ -9,6 +9,7 @@ import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
+import { cartEntriesOf } from './fixtures/cart-catalogue-of-products';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
 
 export interface RecordedRequest {
@@ -52,9 +53,10 @@ export interface ServerState extends CompanyDataState, CatalogueState {
 }
 
 export function createState(): ServerState {
+  const catalogue = createCatalogueState();
   return {
     ...createCompanyDataState(),
-    ...createCatalogueState(),
+    ...catalogue,
     customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
@@ -62,7 +64,7 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
-    cartCatalogue: cartCatalogue(),
+    cartCatalogue: [...cartCatalogue(), ...cartEntriesOf(catalogue.products)],
     cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
     appAlert: appAlert(),
