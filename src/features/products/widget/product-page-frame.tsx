@@ -17,7 +17,7 @@ export function ProductPageFrame({ children, bottomBar }: { children: ReactNode;
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: p.pPadding.all16.css, display: 'flex', flexDirection: 'column' }}>{children}</div>
       </main>
-      <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottomBar}</div>
+      <footer style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>{bottomBar}</footer>
     </div>
   );
 }
