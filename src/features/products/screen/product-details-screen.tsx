@@ -20,7 +20,7 @@ import { ProductQuantityCounter } from '@/features/products/widget/product-quant
 import { ProductTotal } from '@/features/products/widget/product-total';
 import { SimilarProducts } from '@/features/products/widget/similar-products';
 import { WholesalePricePopupBuilder } from '@/features/products/widget/wholesale-price-popup-builder';
-import { cartRepositoryProvider } from '@/product-cart-wiring';
+import { cartRepositoryProvider } from '@/features/cart/state/cart-repository-access';
 
 const PAGE_TITLE = 'Normal Product Details Screen';
 

@@ -17,7 +17,7 @@ import { ProductQuantityCounter } from '@/features/products/widget/product-quant
 import { ProductTotal } from '@/features/products/widget/product-total';
 import { SimilarProducts } from '@/features/products/widget/similar-products';
 import { WholesalePricePopupBuilder } from '@/features/products/widget/wholesale-price-popup-builder';
-import { cartRepositoryProvider, invalidateCartRepository } from '@/product-cart-wiring';
+import { cartRepositoryProvider, invalidateCartRepository } from '@/features/cart/state/cart-repository-access';
 
 const PAGE_TITLE = 'Normal Product Edit Screen';
 
