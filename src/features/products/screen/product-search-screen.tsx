@@ -1,7 +1,7 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
+import { memo, useEffect, useRef, useState } from 'react';
+import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
 import { unfocusOnTapOutside } from '@/common-widgets/utils/form-page';
 import { logger } from '@/common-widgets/utils/logger';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
@@ -21,6 +21,29 @@ interface Body {
   text: string;
   results: readonly ProductModel[];
 }
+
+// Typing alone leaves the cards as they are: the body draws again only for a new answer or a new page 1.
+const SearchBody = memo(function SearchBody({ status, data, error, body }: AsyncValue<ProductModel[]> & { body: Body }) {
+  const p = usePelmaroShortcut();
+  const page1: AsyncValue<ProductModel[]> = { status, data, error };
+  return (
+    <AsyncValueWidget
+      value={page1}
+      showShimmer
+      data={(firstPage) =>
+        body.text === '' ? (
+          <ProductWrap products={firstPage} />
+        ) : body.results.length > 0 ? (
+          <ProductWrap products={body.results} />
+        ) : (
+          <p style={{ ...p.pTextStyle.mediumText, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {'The product you are looking \nfor is not available.'}
+          </p>
+        )
+      }
+    />
+  );
+});
 
 /** Finds products as the customer types; an empty field shows the first page of all products. */
 export function ProductSearchScreen() {
@@ -100,21 +123,7 @@ export function ProductSearchScreen() {
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: p.pPadding.all16.css, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AsyncValueWidget
-            value={page1}
-            showShimmer
-            data={(firstPage) =>
-              body.text === '' ? (
-                <ProductWrap products={firstPage} />
-              ) : body.results.length > 0 ? (
-                <ProductWrap products={body.results} />
-              ) : (
-                <p style={{ ...p.pTextStyle.mediumText, textAlign: 'center', whiteSpace: 'pre-line' }}>
-                  {'The product you are looking \nfor is not available.'}
-                </p>
-              )
-            }
-          />
+          <SearchBody status={page1.status} data={page1.data} error={page1.error} body={body} />
         </div>
       </main>
     </div>
