@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { QueryObserver } from '@tanstack/react-query';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AddedToCartDialog } from '@/common-widgets/dialog/added-to-cart-dialog';
 import { queryClient } from '@/common-widgets/utils/query-client';
 import { session } from '@/common-widgets/utils/session-store';
 import { appNavigator } from '@/platform/navigation/navigator';
@@ -66,8 +67,12 @@ describe('addToCart', () => {
     const watched = new QueryObserver(queryClient, cartItemsFutureProvider);
     const stop = watched.subscribe(() => {});
     await expect.poll(() => watched.getCurrentResult().data).toEqual([]);
+    const toast = vi.spyOn(AddedToCartDialog, 'open');
+    const events = recordDialogEvents();
     expect(await cart().addToCart(3290, BERAS_ID, 'Normal', 2)).toBe(true);
-    expect(await screen.findByText('Added to Cart')).toBeInTheDocument();
+    // The toast closes itself after half a second, so it is its opening that is checked.
+    expect(events).toEqual(['loading closed']);
+    expect(toast).toHaveBeenCalledOnce();
     expect(api.state.requests.map((request) => request.operationName).slice(-2)).toEqual(['Mutation', 'Query']);
     expect(cartItemListStateProvider.getState().cartItems?.map((line) => line.product?.quantity)).toEqual([2]);
     expect(rpCartControllerProvider.getState().controller.subs).toBe(6580);
