@@ -31,6 +31,8 @@ async function fillBasics(page: Page, ssm: string) {
 }
 
 test('a customer without a company applies as a self-registration, then assisted with a known SSM', async ({ page }) => {
+  // Two sign-ins from a cold start and three accessibility scans: more than the default 30 s on a busy machine.
+  test.setTimeout(60_000);
   await signIn(page, registrant);
   await openProfileTab(page, ['Latest rewards']);
   await openRegistrationFromProfile(page);

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { graphQLConfiguration, type GraphQLClient } from './api/graphql-configuration';
 import { GraphQLProvider } from './api/graphql-provider';
+import { installCartButtonDestinations } from './cart-button-wiring';
 import { setCustomerServiceContactLoader } from './common-widgets/button/customer-service-contact-provider';
 import { AppAsset } from './common-widgets/theme/app-asset';
 import { AppColor } from './common-widgets/theme/app-color';
@@ -36,6 +37,8 @@ const color = new AppColor();
 
 // The help button fills its number from the server settings; common widgets know no feature, so the app hands it over.
 setCustomerServiceContactLoader(() => settingsRepositoryProvider().getAllSettings());
+// So does the product pages' cart button with the screens it opens.
+installCartButtonDestinations();
 
 /** The root view's client, or a failure once the time limit has passed. */
 export function clientWithinLimit(limitMs = CLIENT_TIME_LIMIT_MS): Promise<InMemoryStore<GraphQLClient>> {

@@ -1,0 +1,84 @@
+import { useRef, type CSSProperties } from 'react';
+import { ProductImageContainer } from '@/common-widgets/product-container-elements/product-image-container';
+import { logger } from '@/common-widgets/utils/logger';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { fbLogViewProduct } from '@/config/analytics';
+import { quantityStateProvider } from '@/features/bundle/state/quantity-state';
+import { ringgitText } from '@/features/products/model/money-text';
+import type { ProductModel } from '@/features/products/model/product-model';
+import { productStateProvider } from '@/features/products/state/product-state';
+import { openProductDetails } from '@/features/products/state/product-pages';
+import { openThroughDisclaimerGate } from './brand-disclaimer-gate';
+
+/** The card's price: the first tier's, whatever a later tier costs, else the list price; "RM " with a blank. */
+export function cardPriceText(product: ProductModel): string {
+  const tiers = product.regionTierPrice;
+  const sen = tiers && tiers.length > 0 ? tiers[0]!.price : product.price;
+  return ringgitText(sen ?? 0).replace('RM', 'RM ');
+}
+
+/** Sets the quantity, selects the product, and opens its details past the brand's disclaimer. */
+export async function openProductFromCard(product: ProductModel): Promise<void> {
+  quantityStateProvider.getState().setQuantity(1);
+  productStateProvider.getState().selectProduct(product);
+  await openThroughDisclaimerGate(product, (fadeMs) => {
+    void fbLogViewProduct(product);
+    void openProductDetails(product, fadeMs);
+  });
+}
+
+/** The catalogue's product card: picture, name and starting price; a tap opens the product. */
+export function ProductContainerWidget({ product, margin }: { product: ProductModel; margin?: CSSProperties['margin'] }) {
+  const p = usePelmaroShortcut();
+  // A second tap while the first one's run goes on (reading the accepted brands, the dialog) is ignored.
+  const running = useRef(false);
+  const onTap = () => {
+    if (running.current) return;
+    running.current = true;
+    openProductFromCard(product)
+      .catch((error: unknown) => logger.error('Product not opened: ' + String(error)))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+  const name = product.name ?? '';
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={`${name}, ${cardPriceText(product)}`}
+      style={{
+        width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100),
+        height: p.isPhone ? p.h(200) : p.h(230),
+        margin,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        flexShrink: 0,
+        overflow: 'hidden',
+      }}
+    >
+      <ProductImageContainer imageUrl={product.imageUrls[0] ?? ''} alt={name || 'Product image'} />
+      {p.pGap.h4}
+      <span
+        style={{
+          ...p.pTextStyle.smallText,
+          color: p.pColor.black,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {name}
+      </span>
+      {p.pGap.h4}
+      <span style={{ ...p.pTextStyle.mediumTextBold, color: p.pColor.black }}>{cardPriceText(product)}</span>
+    </button>
+  );
+}
