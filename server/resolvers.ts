@@ -8,13 +8,15 @@ import { deviceLogResolvers } from './resolvers/device-log';
 import { authResolvers } from './resolvers/auth';
 import { settingsResolvers } from './resolvers/settings';
 import { rewardsResolvers } from './resolvers/rewards';
+import { orderResolvers } from './resolvers/order';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers];
+const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
+  orderResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -5,6 +5,7 @@ import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
+import { orders, type OrderRecord } from './fixtures/orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
@@ -39,6 +40,8 @@ export interface ServerState extends CompanyDataState {
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
   rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  /** Every customer's orders, the placed ones after the fixtures. */
+  orders: OrderRecord[];
 }
 
 export function createState(): ServerState {
@@ -58,5 +61,6 @@ export function createState(): ServerState {
     deviceLogs: [],
     auth: createAuthState(),
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    orders: orders(),
   };
 }

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { orderRepositoryProvider } from '@/features/order/data/order-repository';
 
-// The order history arrives with the orders screens; until then the list is empty.
+/** Every order of the caller; sign-in throws it away so the next session loads its own. */
 export const orderListFutureProvider = queryOptions({
   queryKey: ['orderList'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: () => orderRepositoryProvider().getOrderHistory(),
   gcTime: 0,
 });

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { paymentMethodsRepositoryProvider } from '@/features/payment-method/data/payment-method-repository';
 
-// The company's payment methods arrive with checkout; until then there are none.
+/** The company's payment methods; the sign-in's provider reset throws them away with the session. */
 export const companyPaymentMethodFutureProvider = queryOptions({
   queryKey: ['companyPaymentMethod'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: () => paymentMethodsRepositoryProvider().getCompanyPaymentMethods(),
   gcTime: 0,
 });
