@@ -6,6 +6,7 @@ import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
 import { orders, type OrderRecord } from './fixtures/orders';
+import { demoOrders } from './fixtures/demo-orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 
 export interface RecordedRequest {
@@ -42,6 +43,8 @@ export interface ServerState extends CompanyDataState {
   rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
   /** Every customer's orders, the placed ones after the fixtures. */
   orders: OrderRecord[];
+  /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
+  orderListDelay: { status: string; ms: number } | null;
 }
 
 export function createState(): ServerState {
@@ -61,6 +64,7 @@ export function createState(): ServerState {
     deviceLogs: [],
     auth: createAuthState(),
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
-    orders: orders(),
+    orders: [...orders(), ...demoOrders()],
+    orderListDelay: null,
   };
 }
