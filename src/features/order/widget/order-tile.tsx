@@ -60,7 +60,13 @@ export function OrderTile({ order, onOpen }: { order: OrderModel; onOpen: (order
             <span style={{ ...p.pTextStyle.mediumTextBold, color: p.pColor.black }}>{money(order.total)}</span>
           </span>
         </div>
-        <div style={{ display: 'flex', gap: p.w(8), overflowX: 'auto', height: p.w(60), alignItems: 'center' }}>
+        {/* The strip scrolls sideways, so the keyboard can reach it too. */}
+        <div
+          role="group"
+          aria-label="Ordered items"
+          tabIndex={0}
+          style={{ display: 'flex', gap: p.w(8), overflowX: 'auto', height: p.w(60), alignItems: 'center' }}
+        >
           {lines.map((line, index) => (
             <div key={line.id ?? index} style={{ position: 'relative', flexShrink: 0 }}>
               <OrderLineImage src={productPicture(line)} alt={productName(line)} size={p.w(50)} />
