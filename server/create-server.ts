@@ -5,6 +5,7 @@ import { bearerToken, callerOf, openSession, type Context } from './context';
 import { handleAlertRequest } from './alerts';
 import { handleControlProductPage } from './control-product-page';
 import { handleGeocodeRequest } from './geocode';
+import { handleLegalPages } from './legal-pages';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -51,6 +52,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleAlertRequest(req, res, state) ||
       handleControlProductPage(req, res, state) ||
       handleGeocodeRequest(req, res) ||
+      handleLegalPages(req, res) ||
       handleTestControlRequest(req, res, state)
     ) {
       return;

@@ -8,6 +8,8 @@ import { deviceLogResolvers } from './resolvers/device-log';
 import { authResolvers } from './resolvers/auth';
 import { settingsResolvers } from './resolvers/settings';
 import { rewardsResolvers } from './resolvers/rewards';
+import { deliveryResolvers } from './resolvers/delivery';
+import { offersResolvers } from './resolvers/offers';
 import { orderResolvers } from './resolvers/order';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,6 +18,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
+  deliveryResolvers, offersResolvers,
   orderResolvers];
 
 export function mergedResolvers(): Resolvers {

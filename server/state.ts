@@ -4,7 +4,10 @@ import { createCompanyDataState, type CompanyDataState } from './fixtures/compan
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
+import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogueProduct } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
+import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
+import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
@@ -28,8 +31,15 @@ export interface ServerState extends CompanyDataState {
   settings: Map<string, SettingRecord>;
   /** Customer id to the lines of that customer's cart (empty at first). */
   cartOrders: Map<string, CartOrderRecord[]>;
+  /** What the cart knows of the catalogue's products and bundle deals. */
+  cartCatalogue: CartCatalogueProduct[];
+  cartBundleDeals: CartBundleDeal[];
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
+  /** While set, placing an order fails with this extensions.exception.message. */
+  failOrderCreation: string | null;
+  /** While set, placing an order answers no order at all (and places none). */
+  orderCreationAnswersNothing: boolean;
   /** The remote alert document; null when there is none. */
   appAlert: Record<string, unknown> | null;
   /** The alert document cannot be read at all. */
@@ -41,6 +51,9 @@ export interface ServerState extends CompanyDataState {
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
   rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  /** Delivery charges, cut-off times, holidays and delivery days. */
+  delivery: DeliveryState;
+  promoCodes: PromoCodeRecord[];
   /** Every customer's orders, the placed ones after the fixtures. */
   orders: OrderRecord[];
   /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
@@ -57,13 +70,19 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
+    cartCatalogue: cartCatalogue(),
+    cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
+    failOrderCreation: null,
+    orderCreationAnswersNothing: false,
     appAlert: appAlert(),
     appAlertUnreadable: false,
     appAlertReads: 0,
     deviceLogs: [],
     auth: createAuthState(),
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    delivery: createDeliveryState(),
+    promoCodes: promoCodes(),
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startApi } from '../src/test/api';
-import { cartOrderRemoveAllMutation } from '../src/features/cart/data/cart-repository';
+import { cartOrderRemoveAllMutation } from '../src/features/cart/data/cart-query';
 import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from './fixtures/locations';
 

@@ -33,7 +33,9 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - POST /test/reset: everything back to the fixtures (sessions included);
  * - PUT /test/cart {"customerId"}: that customer's cart holds the sample lines;
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
- *   extensions.exception.message (true: an error without one) until switched off.
+ *   extensions.exception.message (true: an error without one) until switched off;
+ * - PUT /test/switches {"failOrderCreation": message | false}: placing an order fails with that message until
+ *   switched off;
  * - PUT /test/orders {"count"?, "delayStatus"?, "delayMs"?}: the demo customer has `count` orders (at most 10,000,
  *   the demo ones first); order pages of the `delayStatus` step answer after `delayMs` (at most 10 s) until reset.
  * Gives false for any other path.
@@ -52,6 +54,14 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
       } else if (path === '/test/cart' && req.method === 'PUT' && typeof body.customerId === 'string') {
         state.cartOrders.set(body.customerId, sampleCart(body.customerId));
       } else if (path === '/test/switches' && req.method === 'PUT') {
+        if ('failOrderCreation' in body) {
+          const failOrder = body.failOrderCreation;
+          state.failOrderCreation = typeof failOrder === 'string' ? failOrder : null;
+          if (!('failCartClearing' in body)) {
+            send(res, 200, { ok: true });
+            return;
+          }
+        }
         const fail = body.failCartClearing;
         state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
       } else if (path === '/test/orders' && req.method === 'PUT') {

@@ -1,5 +1,5 @@
 import { requireCaller, type Context } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, withMessage } from '../errors';
 import { PENDING_PAYMENT_METHOD_IDS } from '../fixtures/companies';
 import type { LocationRecord } from '../fixtures/locations';
 import { trackingsUpTo, type OrderAddressRecord, type OrderLineRecord, type OrderRecord } from '../fixtures/orders';
@@ -40,7 +40,7 @@ export const orderResolvers: Resolvers = {
       const id = args.query._id;
       if (id !== null && id !== undefined) {
         own = own.filter((order) => order._id === id);
-        if (own.length === 0) throw notFound('Order not found');
+        if (own.length === 0) throw badRequest('Order not found');
       }
       const statuses = args.query.trackingStatuses ?? [];
       if (statuses.length > 0) own = own.filter((order) => statuses.includes(order.trackings.at(-1)?.text ?? ''));
@@ -62,6 +62,9 @@ export const orderResolvers: Resolvers = {
     orderMobileEvent: (_parent, args: { input: unknown }, context: Context) => {
       const caller = requireCaller(context);
       const { state } = context;
+      // Test switches: a refusal in the server's words, or an answer that holds no order.
+      if (state.failOrderCreation !== null) throw withMessage(state.failOrderCreation);
+      if (state.orderCreationAnswersNothing) return null;
       const input = isMap(args.input) ? args.input : {};
       const company = caller.companyId ? state.companies.get(caller.companyId) : undefined;
       if (!company) throw badRequest('Company not found');
@@ -76,6 +79,11 @@ export const orderResolvers: Resolvers = {
       const method = company.paymentMethods.find((candidate) => candidate._id === text(input.paymentMethodId));
       if (!method) throw badRequest('Payment method not found');
 
+      const codeIds = Array.isArray(input.promocodeIds) ? input.promocodeIds : [];
+      for (const codeId of codeIds) {
+        const code = state.promoCodes.find((candidate) => candidate._id === codeId);
+        if (!code || !code.isActive || code.isDeleted) throw badRequest('Promo code not found');
+      }
       const redemptionId = text(input.voucherRedemptionId);
       const redemption = redemptionId ? state.rewards.redemptions.find((item) => item._id === redemptionId) : undefined;
       if (redemptionId && (!redemption || redemption.companyId !== company._id || redemption.status !== 'New')) {
@@ -116,7 +124,17 @@ export const orderResolvers: Resolvers = {
 
       const subTotal = products.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
       const cashVoucher = voucher?.type === 'Cash' ? (voucher.cashAmount ?? 0) : 0;
-      const discount = products.reduce((sum, item) => sum + item.unitDiscount * item.quantity, 0) + cashVoucher;
+      const additionalDiscount = codeIds.flatMap((codeId) => {
+        const code = state.promoCodes.find((candidate) => candidate._id === codeId);
+        return code ? [{ _id: code._id, name: code.title, type: 'promocode', value: code.discount }] : [];
+      });
+      const discount = products.reduce((sum, item) => sum + item.unitDiscount * item.quantity, 0)
+        + additionalDiscount.reduce((sum, code) => sum + code.value, 0) + cashVoucher;
+      // The charge of the shipping address's region for the company's type of outlet, below its minimum.
+      const cityOfShipping = shipping.cityId ? state.cities.get(shipping.cityId) : undefined;
+      const region = cityOfShipping ? state.states.get(cityOfShipping.stateId)?.regionId : null;
+      const charge = (state.delivery.charges.get(company.typeOfOutletId ?? '') ?? []).find((entry) => entry._id === region);
+      const deliveryCharges = charge && subTotal - discount < charge.minimumOrderAmount ? charge.amount : 0;
       const now = new Date().toISOString();
       sequence += 1;
       const order: OrderRecord = {
@@ -127,7 +145,7 @@ export const orderResolvers: Resolvers = {
         createdAt: now,
         updatedAt: now,
         customer: { _id: caller._id, email: caller.email, firstName: caller.firstName, phone: caller.phone },
-        deliveryCharges: 0,
+        deliveryCharges,
         discount,
         isActive: true,
         isDeleted: false,
@@ -137,8 +155,8 @@ export const orderResolvers: Resolvers = {
         paymentSurcharge: 0,
         status: PENDING_PAYMENT_METHOD_IDS.includes(method._id) ? 'Pending Payment' : 'Confirmed',
         subTotal,
-        total: Math.max(0, subTotal - discount),
-        additionalDiscount: [],
+        total: Math.max(0, subTotal - discount + deliveryCharges),
+        additionalDiscount,
         maybankCheckoutResponse: null,
         totalPoint: Math.floor(Math.max(0, subTotal - discount) / 100),
         voucherRedemption: redemption && voucher

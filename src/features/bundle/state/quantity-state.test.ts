@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { authRepositoryProvider } from '@/features/authentication/data/auth-repository';
+import { refreshAllProviders } from '@/session-handover';
+import { signInAs, startApi } from '@/test/api';
 import { quantityStateProvider } from './quantity-state';
 
 describe('quantityStateProvider', () => {
@@ -12,5 +15,14 @@ describe('quantityStateProvider', () => {
     stop();
     expect(told).toEqual([3, 3]);
     expect(quantityStateProvider.getState()).not.toBe(first);
+  });
+
+  it('keeps its number through sign-out and the provider reset of the next sign-in', async () => {
+    const api = await startApi();
+    await signInAs(api);
+    quantityStateProvider.getState().setQuantity(7);
+    await authRepositoryProvider().signOut();
+    refreshAllProviders();
+    expect(quantityStateProvider.getState().quantity).toBe(7);
   });
 });

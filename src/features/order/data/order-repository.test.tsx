@@ -29,6 +29,7 @@ async function signedIn() {
 
 const repository = () => orderRepositoryProvider();
 const NEW_CASH_REDEMPTION_ID = '65c0b1d236f8ec691894c001';
+const JIMAT10_ID = '65b1c2d3e4f5a6b7c8d90001';
 
 /** The input checkout builds for the demo cart: the bundle's rows first, then the other lines. */
 function demoInput(api: Api, extra: JsonMap = {}): JsonMap {
@@ -142,7 +143,7 @@ describe('createOrder', () => {
     const api = await signedIn();
     const logs = captureLogs();
     const events = recordDialogEvents();
-    const input = demoInput(api, { voucherRedemptionId: NEW_CASH_REDEMPTION_ID });
+    const input = demoInput(api, { voucherRedemptionId: NEW_CASH_REDEMPTION_ID, promocodeIds: [JIMAT10_ID] });
     openCheckout();
 
     await act(() => repository().createOrder(input, { orderSuccessScreen: successScreen }));
@@ -156,7 +157,7 @@ describe('createOrder', () => {
 
     const [placed] = await repository().getOrderHistory();
     const sent = input.products as JsonMap[];
-    expect(placed?.products?.map((line) => [line.info?._id, line.quantity, line.unitPrice, line.promotionType])).toEqual(
+    expect(placed?.products?.map((line) => [line.info?.id, line.quantity, line.unitPrice, line.promotionType])).toEqual(
       sent.map((row) => [row._id, row.quantity, row.unitPrice, row.promotionType ?? 'Normal']),
     );
     expect(placed?.products?.[0]?.unitPriceAfterDiscount).toBe(2450);
@@ -165,7 +166,21 @@ describe('createOrder', () => {
     expect(placed?.customer?.firstName).toBe('Aisyah');
     expect(placed?.paymentMethod?.name).toBe('Cash on Delivery');
     expect(placed?.voucherRedemption?.voucher?.cashAmount).toBe(1000);
+    expect(placed?.additionalDiscount?.map((code) => [code.name, code.type, code.value])).toEqual([['JIMAT10', 'promocode', 1000]]);
+    expect(placed?.address?.billingAddress?.city?.state?.name).toBe('Wilayah Persekutuan Kuala Lumpur');
+    // Both codes' and the voucher's savings are the order's discount, with the bundle's line discounts.
+    const lineDiscounts = sent.reduce((sum, row) => sum + (row.unitDiscount as number) * (row.quantity as number), 0);
+    expect(placed?.discount).toBe(lineDiscounts + 1000 + 1000);
     expect(api.state.orders.at(-1)?.input).toEqual(input);
+  });
+
+  it('a placed order joins the demo history, newest first, and is read by id', async () => {
+    const api = await signedIn();
+    openCheckout();
+    await act(() => repository().createOrder(demoInput(api), { orderSuccessScreen: successScreen }));
+    const orders = await repository().getOrderHistory();
+    expect(orders.map((order) => order.id).slice(1)).toEqual([DEMO_PICKED_ORDER_ID, DEMO_RECEIVED_ORDER_ID]);
+    expect((await repository().getOrderByIdV2(orders[0]!.id!)).poId).toBe(orders[0]?.poId);
   });
 
   it.each([

@@ -90,9 +90,10 @@ export class OrderRepository {
 
   /**
    * Places the order checkout built. The cart is cleared only once the server's answer has been read, so a
-   * missing or unreadable answer keeps it and shows "Error".
+   * missing or unreadable answer keeps it and shows "Error". Answers whether the order was placed; a failure has
+   * been shown by then.
    */
-  async createOrder(input: JsonMap, { orderSuccessScreen }: CreateOrderOptions): Promise<void> {
+  async createOrder(input: JsonMap, { orderSuccessScreen }: CreateOrderOptions): Promise<boolean> {
     const loading = LoadingDialog.open();
     const variables = { input };
     let answer: CreateOrderResponseModel;
@@ -102,7 +103,7 @@ export class OrderRepository {
       if (result.exception) {
         LoadingDialog.close(loading);
         ShowSnackBar.open(placementMessage(result));
-        return;
+        return false;
       }
       const placed = result.data?.orderMobileEvent;
       if (!isJsonMap(placed)) throw new Error('The placement answer holds no order');
@@ -111,7 +112,7 @@ export class OrderRepository {
       logger.error('Error in createOrder: ' + String(error));
       LoadingDialog.close(loading);
       ShowSnackBar.open('Error');
-      return;
+      return false;
     }
 
     LoadingDialog.close(loading);
@@ -135,12 +136,13 @@ export class OrderRepository {
         answer.status,
         { isCancelButton: false },
       );
-      return;
+      return true;
     }
 
     void analyticLogPageTitle('Order Success Screen');
     void fbLogPageTitle('Order Success Screen');
     void appNavigator.pushReplacement({ name: 'OrderSuccessScreen', build: orderSuccessScreen });
+    return true;
   }
 }
 

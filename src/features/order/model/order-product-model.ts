@@ -1,16 +1,13 @@
 import type { JsonMap } from '@/common-widgets/utils/json';
 import { describe, fieldsEqual, hashOf, readInt, readMap, readString } from '@/common-widgets/utils/model-helpers';
+import { BundleSaleModel } from '@/features/bundle/model/bundle-sale-model';
+import { ProductModel } from '@/features/products/model/product-model';
 
 const fields = [
   'id', 'name', 'unitPrice', 'quantity', 'unitDiscount', 'bundleQuantity', 'unitPriceAfterDiscount', 'info',
   'promotionType', 'promotionInfo', 'promotionId', 'voucherRedemptionId',
 ] as const;
 
-// Until the catalogue's product record and the general promotion record land, a line carries their maps.
-type LineProduct = JsonMap;
-type LinePromotion = JsonMap;
-const readProduct = (map: JsonMap): LineProduct => map;
-const readPromotion = (map: JsonMap): LinePromotion => map;
 
 /** One ordered line; all lines of one bundle share their `promotionId`. */
 export class OrderProductModel {
@@ -23,9 +20,9 @@ export class OrderProductModel {
     readonly bundleQuantity: number | null,
     /** The price paid per carton; the line's total is this times `quantity`. */
     readonly unitPriceAfterDiscount: number | null,
-    readonly info: LineProduct | null,
+    readonly info: ProductModel | null,
     readonly promotionType: string | null,
-    readonly promotionInfo: LinePromotion | null,
+    readonly promotionInfo: BundleSaleModel | null,
     readonly promotionId: string | null,
     /** Set on the line that a product voucher granted. */
     readonly voucherRedemptionId: string | null,
@@ -41,9 +38,9 @@ export class OrderProductModel {
       number('unitDiscount'),
       number('bundleQuantity'),
       number('unitPriceAfterDiscount'),
-      readMap(map, 'info', readProduct),
+      readMap(map, 'info', ProductModel.fromMap),
       readString(map, 'promotionType'),
-      readMap(map, 'promotionInfo', readPromotion),
+      readMap(map, 'promotionInfo', BundleSaleModel.fromMap),
       readString(map, 'promotionId'),
       readString(map, 'voucherRedemptionId'),
     );
@@ -63,9 +60,9 @@ export class OrderProductModel {
       unitDiscount: this.unitDiscount,
       bundleQuantity: this.bundleQuantity,
       unitPriceAfterDiscount: this.unitPriceAfterDiscount,
-      info: this.info,
+      info: this.info?.toMap() ?? null,
       promotionType: this.promotionType,
-      promotionInfo: this.promotionInfo,
+      promotionInfo: this.promotionInfo?.toMap() ?? null,
       promotionId: this.promotionId,
       voucherRedemptionId: this.voucherRedemptionId,
     };

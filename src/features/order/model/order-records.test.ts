@@ -54,6 +54,17 @@ describe('reading an order', () => {
     expect(() => OrderModel.fromMap(map)).toThrow(TypeError);
   });
 
+  it('a line reads its catalogue product and its promotion through their own records', () => {
+    const read = OrderProductModel.fromMap({
+      ...line,
+      info: { _id: 'X1', imageUrls: ['http://127.0.0.1/images/x1.svg'], name: 'Minyak Masak 5kg', price: 2690 },
+      promotionInfo: { _id: 'P1', title: 'Dapur Bundle', imageUrl: null, bannerImageUrl: null },
+    });
+    expect([read.info?.id, read.info?.imageUrls[0], read.promotionInfo?.title]).toEqual(['X1', 'http://127.0.0.1/images/x1.svg', 'Dapur Bundle']);
+    expect(read.toMap()).toMatchObject({ info: { id: 'X1' }, promotionInfo: { id: 'P1', title: 'Dapur Bundle' } });
+    expect(() => OrderProductModel.fromMap({ info: { _id: 'X1' } })).toThrow(TypeError);
+  });
+
   it('reads the nested records', () => {
     const read = OrderModel.fromMap(order);
     expect(read.products?.[0]?.isBundle).toBe(true);

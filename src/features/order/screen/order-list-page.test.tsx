@@ -42,6 +42,9 @@ async function openOrders() {
 
 const tiles = () => screen.queryAllByRole('article');
 
+/** The first page has arrived; the first screen of a run also loads its chunk, so it may take a while. */
+const firstPage = () => waitFor(() => expect(tiles()).toHaveLength(10), { timeout: 15_000 });
+
 /** Scrolls the page to the very end of the list, as a finger would. */
 function scrollToEnd() {
   const scroller = document.querySelector<HTMLElement>('[data-nav-page]')!;
@@ -66,10 +69,11 @@ function pullDown() {
   fireEvent.pointerUp(root, { clientY: 120 });
 }
 
-describe('OrderListScreen', () => {
+// Each case pages through the local API over loopback; a busy machine slows every round trip.
+describe('OrderListScreen', { timeout: 45_000 }, () => {
   it('starts on "All" with the first ten orders and words a scheduled one awaiting payment', async () => {
     const { api } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     expect(orderRequests(api)).toEqual([{ limit: 10, page: 1, trackingStatuses: [] }]);
     expect(screen.getByRole('button', { name: 'All', pressed: true })).toBeVisible();
 
@@ -89,7 +93,7 @@ describe('OrderListScreen', () => {
     ['Received', 'Order has been received'],
   ])('the "%s" chip asks for "%s" from page 1 and lists only those', async (chip, step) => {
     const { api, user } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     await user.click(screen.getByRole('button', { name: chip }));
     expect(screen.getByRole('button', { name: chip, pressed: true })).toBeVisible();
     await waitFor(() => expect(orderRequests(api).at(-1)).toEqual({ limit: 10, page: 1, trackingStatuses: [step] }));
@@ -99,7 +103,7 @@ describe('OrderListScreen', () => {
 
   it('words an unknown step and an order without steps as "Created"', async () => {
     const { user } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     const unknown = tiles().find((tile) => within(tile).queryByText('Order has been repacked'))!;
     expect(within(unknown).getByText('Created')).toBeVisible();
     const stepless = screen.getByRole('article', { name: 'Order PO250300008' });
@@ -110,7 +114,7 @@ describe('OrderListScreen', () => {
 
   it('asks the next page at each arrival at the end, also after an empty one, and keeps the list', async () => {
     const { api } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     scrollToEnd();
     await waitFor(() => expect(tiles()).toHaveLength(20));
     scrollToEnd();
@@ -136,12 +140,12 @@ describe('OrderListScreen', () => {
     expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(screen.queryByText('No purchase history')).toBeNull();
     pullDown();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
   });
 
   it('keeps the list after a failed further page and asks that page again at the next arrival', async () => {
     const { api } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     api.failNext('customerOrders', 'Service unavailable');
     scrollToEnd();
     await waitFor(() => expect(orderRequests(api).map((query) => query.page)).toEqual([1, 2]));
@@ -154,7 +158,7 @@ describe('OrderListScreen', () => {
 
   it('drops a late answer for a chip the user has left, and empties the list at once for the new one', async () => {
     const { api, user } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     const logs = captureLogs();
     api.state.orderListDelay = { status: 'Order has been picked', ms: 400 };
     await user.click(screen.getByRole('button', { name: 'Picked' }));
@@ -183,7 +187,7 @@ describe('OrderListScreen', () => {
 
   it('opens the tapped order and keeps the list below it', async () => {
     const { user } = await openOrders();
-    await waitFor(() => expect(tiles()).toHaveLength(10));
+    await firstPage();
     await user.click(within(screen.getByRole('article', { name: 'Order PO250300002' })).getByText('Item (1)'));
     expect(await screen.findByRole('heading', { name: 'Order Details' })).toBeVisible();
     expect(within(screen.getByRole('region', { name: 'Invoice' })).getByText('PO250300002')).toBeVisible();

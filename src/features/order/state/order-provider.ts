@@ -18,11 +18,6 @@ export interface OrderBundleGroup {
   price: number[];
 }
 
-const promotionTitle = (line: OrderProductModel): string => {
-  const title = line.promotionInfo?.title;
-  return typeof title === 'string' ? title : '';
-};
-
 /** The lines of the selected order, split into plain lines and bundle groups. */
 export class OrderProvider {
   readonly order: OrderModel | null;
@@ -41,7 +36,7 @@ export class OrderProvider {
     for (const line of this.order?.products ?? []) {
       if (!line.isBundle) continue;
       const entries = groups.get(line.promotionId) ?? [];
-      entries.push({ title: promotionTitle(line), product: line, _id: line.id });
+      entries.push({ title: line.promotionInfo?.title ?? '', product: line, _id: line.id });
       groups.set(line.promotionId, entries);
     }
     return [...groups].map(([key, values]) => ({

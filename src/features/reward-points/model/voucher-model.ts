@@ -2,6 +2,7 @@ import type { JsonMap } from '@/common-widgets/utils/json';
 import {
   describe, fieldsEqual, hashOf, readBool, readDate, readInt, readMap, readString, writeDate,
 } from '@/common-widgets/utils/model-helpers';
+import { ProductModel } from '@/features/products/model/product-model';
 import { VoucherProductModel } from './voucher-product-model';
 
 const fields = [
@@ -9,16 +10,14 @@ const fields = [
   'createdAt', 'updatedAt',
 ] as const;
 
-/** What the redemption query selects of the catalogue product behind a product voucher. */
-export type VoucherProductInfo = JsonMap;
-
 /** A voucher of the reward catalogue. */
 export class VoucherModel {
   constructor(
     readonly id: string | null,
     readonly type: string | null,
     readonly product: VoucherProductModel | null,
-    readonly productInfo: VoucherProductInfo | null,
+    /** The catalogue product behind `product`, as far as the redemption query selects it. */
+    readonly productInfo: ProductModel | null,
     readonly points: number | null,
     readonly name: string | null,
     readonly expiryInMonth: number | null,
@@ -34,7 +33,7 @@ export class VoucherModel {
       readString(map, '_id'),
       readString(map, 'type'),
       readMap(map, 'product', VoucherProductModel.fromMap),
-      readMap(map, 'productInfo', (info) => info),
+      readMap(map, 'productInfo', ProductModel.fromMap),
       readInt(map, 'points', { truncate: true }),
       readString(map, 'name'),
       readInt(map, 'expiryInMonth', { truncate: true }),
@@ -52,7 +51,7 @@ export class VoucherModel {
       id: this.id,
       type: this.type,
       product: this.product?.toMap() ?? null,
-      productInfo: this.productInfo,
+      productInfo: this.productInfo?.toMap() ?? null,
       points: this.points,
       name: this.name,
       expiryInMonth: this.expiryInMonth,
