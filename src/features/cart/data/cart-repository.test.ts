@@ -26,7 +26,7 @@ describe('CartRepository', () => {
       'Teh Uncang 100s',
     ]);
     expect(cartItemListStateProvider.getState().cartItems).toEqual(lines);
-    expect(api.state.requests[0]?.variables).toEqual({ query: { customerId: DEMO_CUSTOMER_ID, limit: 1000 } });
+    expect(api.state.requests[0]?.variables).toEqual({ query: { customerId: DEMO_CUSTOMER_ID, limit: 1000 }, useCache: true });
   });
 
   it('a failed read gives an empty list and keeps the last cart read', async () => {

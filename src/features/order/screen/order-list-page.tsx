@@ -126,10 +126,21 @@ export function OrderListPage() {
 
   const pull = usePullToRefresh(scroller, () => choose(view.selectedIndex));
 
-  const openOrder = (order: OrderModel) => {
+  const openOrder = useCallback((order: OrderModel) => {
     orderStateProvider.getState().selectOrder(order);
     void openOrderDetails();
-  };
+  }, []);
+
+  // Stable, so a page arriving draws only its own tiles.
+  const tileOf = useCallback(
+    (index: number, order: OrderModel) => (
+      <div>
+        {index > 0 && divider()}
+        <OrderTile order={order} onOpen={openOrder} />
+      </div>
+    ),
+    [openOrder],
+  );
 
   return (
     <div ref={rootRef} {...pull.handlers} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}>
@@ -178,12 +189,7 @@ export function OrderListPage() {
               customScrollParent={scroller}
               data={view.orders}
               computeItemKey={(index, order) => order.id ?? `order-${index}`}
-              itemContent={(index, order) => (
-                <div>
-                  {index > 0 && divider()}
-                  <OrderTile order={order} onOpen={openOrder} />
-                </div>
-              )}
+              itemContent={tileOf}
             />
           )
         ) : view.phase === 'loading' ? (

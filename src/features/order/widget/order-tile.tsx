@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { iconSize } from '@/common-widgets/utils/app-ui-utils';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
@@ -11,7 +12,7 @@ import { getOrderStatusIcon, getOrderStatusTitle } from './order-status';
 const grey700 = '#616161';
 
 /** The card of one order in the list; a tap outside "Track" opens the order. */
-export function OrderTile({ order, onOpen }: { order: OrderModel; onOpen: (order: OrderModel) => void }) {
+export const OrderTile = memo(function OrderTile({ order, onOpen }: { order: OrderModel; onOpen: (order: OrderModel) => void }) {
   const p = usePelmaroShortcut();
   const last = order.trackings?.at(-1);
   const step = last?.text ?? '';
@@ -95,4 +96,4 @@ export function OrderTile({ order, onOpen }: { order: OrderModel; onOpen: (order
       <span style={{ ...p.pTextStyle.smallText, textAlign: 'left' }}>{step}</span>
     </article>
   );
-}
+});
