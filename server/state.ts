@@ -9,6 +9,7 @@ import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { orders, type OrderRecord } from './fixtures/orders';
+import { demoOrders } from './fixtures/demo-orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
 
@@ -56,6 +57,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promoCodes: PromoCodeRecord[];
   /** Every customer's orders, the placed ones after the fixtures. */
   orders: OrderRecord[];
+  /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
+  orderListDelay: { status: string; ms: number } | null;
 }
 
 export function createState(): ServerState {
@@ -82,6 +85,7 @@ export function createState(): ServerState {
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
-    orders: orders(),
+    orders: [...orders(), ...demoOrders()],
+    orderListDelay: null,
   };
 }

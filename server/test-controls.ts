@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleCart } from './fixtures/cart';
+import { DEMO_CUSTOMER_ID } from './fixtures/customers';
+import { manyDemoOrders } from './fixtures/demo-orders';
 import { createState, type ServerState } from './state';
 
 const PREFIX = '/test/';
@@ -33,7 +35,9 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
  *   extensions.exception.message (true: an error without one) until switched off;
  * - PUT /test/switches {"failOrderCreation": message | false}: placing an order fails with that message until
- *   switched off.
+ *   switched off;
+ * - PUT /test/orders {"count"?, "delayStatus"?, "delayMs"?}: the demo customer has `count` orders (at most 10,000,
+ *   the demo ones first); order pages of the `delayStatus` step answer after `delayMs` (at most 10 s) until reset.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -60,6 +64,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         }
         const fail = body.failCartClearing;
         state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+      } else if (path === '/test/orders' && req.method === 'PUT') {
+        applyOrderSwitches(state, body);
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;
@@ -68,4 +74,15 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
     })
     .catch(() => send(res, 400, { error: 'Bad request' }));
   return true;
+}
+
+function applyOrderSwitches(state: ServerState, body: Record<string, unknown>) {
+  const { count, delayStatus, delayMs } = body;
+  if (typeof count === 'number' && Number.isInteger(count) && count >= 0) {
+    const others = state.orders.filter((order) => order.customerId !== DEMO_CUSTOMER_ID);
+    state.orders = [...others, ...manyDemoOrders(Math.min(count, 10_000))];
+  }
+  if (typeof delayStatus === 'string' && typeof delayMs === 'number') {
+    state.orderListDelay = { status: delayStatus, ms: Math.max(0, Math.min(delayMs, 10_000)) };
+  }
 }

@@ -2,6 +2,9 @@
 // add an entry to `lists` that opens it; the benchmark scrolls it from top to bottom at 4x CPU slowdown.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ApiServer } from '../../server/create-server';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
+import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
+import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { CPU_SLOWDOWN } from './measure';
 
 export const LIST_TASK_BUDGET_MS = 50;
@@ -17,7 +20,28 @@ export interface ListBench {
 }
 
 /** The lists to measure, in the order they are printed. */
-export const lists: ListBench[] = [];
+export const lists: ListBench[] = [
+  {
+    // Ten a page: the scroll asks page after page, so what is measured includes every arrival and its drawing.
+    name: 'My Orders, 5,000 orders',
+    seed: (api) => {
+      api.state.orders = [...api.state.orders.filter((order) => order.customerId !== DEMO_CUSTOMER_ID), ...manyDemoOrders(5_000)];
+    },
+    open: async (context, origin) => {
+      const page = await context.newPage();
+      await page.goto(origin);
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Order' }).click();
+      await page.getByRole('article').first().waitFor();
+      return page;
+    },
+    scroller: (page) => page.getByRole('tabpanel').locator('xpath=..'),
+  },
+];
 
 export interface ListFigures {
   longestTaskMs: number;

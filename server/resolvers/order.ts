@@ -30,8 +30,12 @@ let sequence = 0;
 export const orderResolvers: Resolvers = {
   Query: {
     // The caller's orders only: another customer's id is refused like one that does not exist.
-    customerOrders: (_parent, args: OrdersArgs, context: Context) => {
+    customerOrders: async (_parent, args: OrdersArgs, context: Context) => {
       const caller = requireCaller(context);
+      const delay = context.state.orderListDelay;
+      if (delay && (args.query.trackingStatuses ?? []).includes(delay.status)) {
+        await new Promise((resolve) => setTimeout(resolve, delay.ms));
+      }
       let own = context.state.orders.filter((order) => order.customerId === caller._id && !order.isDeleted);
       const id = args.query._id;
       if (id !== null && id !== undefined) {

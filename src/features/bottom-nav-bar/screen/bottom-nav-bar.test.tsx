@@ -49,7 +49,8 @@ describe('BottomNavBar', () => {
     expect(selectedTab()).toHaveTextContent('Finance');
     expect(screen.getByRole('heading', { name: 'Finance' })).toBeVisible();
     await user.click(screen.getByRole('tab', { name: /Order/ }));
-    expect(screen.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    // The orders tab loads its page as a chunk of its own.
+    expect(await screen.findByRole('heading', { name: 'My Orders' })).toBeVisible();
   });
 
   it('the financing switch is read once, when the shell is created', async () => {

@@ -13,7 +13,7 @@ import { sampleCart } from '../../../../server/fixtures/cart';
 import { CASH_PAYMENT_METHOD_ID, DEMO_COMPANY_ID, ONLINE_BANKING_PAYMENT_METHOD_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID, OTHER_COMPANY_LOCATION_ID } from '../../../../server/fixtures/locations';
-import { DEMO_PICKED_ORDER_ID, DEMO_RECEIVED_ORDER_ID, STALL_ORDER_ID } from '../../../../server/fixtures/orders';
+import { DEMO_PICKED_ORDER_ID, DEMO_RECEIVED_ORDER_ID, STALL_ORDER_ID, orders } from '../../../../server/fixtures/orders';
 import { orderRepositoryProvider } from './order-repository';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
@@ -22,6 +22,8 @@ async function signedIn() {
   const api = await startApi();
   await signInAs(api);
   await session.write('companyId', DEMO_COMPANY_ID);
+  // These cases read the history's own fixtures; the order list's demo orders are tested with the list.
+  api.state.orders = orders();
   return api;
 }
 
@@ -257,5 +259,27 @@ describe('createOrder', () => {
     expect(events).toEqual(['loading closed', 'snack bar Error']);
     expect(api.state.cartOrders.get(DEMO_CUSTOMER_ID)).toHaveLength(4);
     expect(screen.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  });
+});
+
+describe('an order page that tells a failure from an empty page', () => {
+  it.each<[string, (api: Api) => void, number | null]>([
+    ['a page of orders', () => {}, 2],
+    ['a page past the last', () => {}, 0],
+    ['a server error', (api) => api.failNext('customerOrders', 'BadRequestException: Service unavailable'), null],
+    ['an unreadable order', (api) => { api.state.orders[0]!.createdAt = 'yesterday'; }, null],
+  ])('%s', async (name, spoil, count) => {
+    const api = await signedIn();
+    spoil(api);
+    const page = name === 'a page past the last' ? 2 : 1;
+    const orders = await repository().getOrderPageByOrderStatus(page, []);
+    expect(orders === null ? null : orders.length).toBe(count);
+  });
+
+  it('answers null when the server cannot be reached', async () => {
+    const api = await signedIn();
+    await api.close();
+    expect(await repository().getOrderPageByOrderStatus(1, [])).toBeNull();
+    expect(await repository().getOrderHistoryByOrderStatus(1, [])).toEqual([]);
   });
 });

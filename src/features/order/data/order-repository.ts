@@ -49,15 +49,23 @@ export class OrderRepository {
 
   /** One page of ten orders in the given tracking states (every state when none); empty when it cannot be read. */
   async getOrderHistoryByOrderStatus(page: number, trackingStatuses: readonly string[]): Promise<OrderModel[]> {
+    return (await this.getOrderPageByOrderStatus(page, trackingStatuses)) ?? [];
+  }
+
+  /**
+   * The same page, but null when it could not be read (a failed request, an answer without orders, an order that
+   * does not read), so the order list can tell a failure from an empty page.
+   */
+  async getOrderPageByOrderStatus(page: number, trackingStatuses: readonly string[]): Promise<OrderModel[] | null> {
     try {
       const result = await fetch(customerOrdersQuery, 'getOrderHistoryByOrderStatus', {
         query: { limit: 10, page, trackingStatuses },
         sort: newestFirst,
       });
-      return (orderItems(result) ?? []).map(OrderModel.fromMap);
+      return orderItems(result)?.map(OrderModel.fromMap) ?? null;
     } catch (error) {
       logger.error('Error in getOrderHistoryByOrderStatus: ' + String(error));
-      return [];
+      return null;
     }
   }
 

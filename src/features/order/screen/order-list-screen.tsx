@@ -1,11 +1,14 @@
-import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { lazy, Suspense } from 'react';
+import { loading } from '@/common-widgets/utils/app-ui-utils';
 
-/** The orders tab; the order history comes with the orders feature. */
+// The tab's content is its own chunk, so the shell opens without it.
+const OrderListPage = lazy(async () => ({ default: (await import('./order-list-page')).OrderListPage }));
+
+/** The orders tab: "My Orders", filtered by delivery step. */
 export function OrderListScreen() {
-  const p = usePelmaroShortcut();
   return (
-    <div style={{ padding: p.w(16) }}>
-      <h1 style={p.pTextStyle.largeTextBold}>My Orders</h1>
-    </div>
+    <Suspense fallback={loading()}>
+      <OrderListPage />
+    </Suspense>
   );
 }
