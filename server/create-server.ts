@@ -5,6 +5,7 @@ import { bearerToken, callerOf, openSession, type Context } from './context';
 import { handleAlertRequest } from './alerts';
 import { handleControlProductPage } from './control-product-page';
 import { handleGeocodeRequest } from './geocode';
+import { handleRewardImage } from './reward-images';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -42,7 +43,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
         authorization,
       });
       const token = bearerToken(authorization);
-      return { state, token, caller: callerOf(state, token) };
+      return { state, token, caller: callerOf(state, token), origin: new URL(request.url).origin };
     },
   });
 
@@ -51,6 +52,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleAlertRequest(req, res, state) ||
       handleControlProductPage(req, res, state) ||
       handleGeocodeRequest(req, res) ||
+      handleRewardImage(req, res) ||
       handleTestControlRequest(req, res, state)
     ) {
       return;

@@ -5,7 +5,7 @@ import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
 import { settings, type SettingRecord } from './fixtures/settings';
-import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
+import { createRewardsState, type RewardsState } from './fixtures/rewards';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -38,7 +38,7 @@ export interface ServerState extends CompanyDataState {
   /** Accounts, one-time codes and push tokens. */
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
-  rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  rewards: RewardsState;
 }
 
 export function createState(): ServerState {
@@ -57,6 +57,6 @@ export function createState(): ServerState {
     appAlertReads: 0,
     deviceLogs: [],
     auth: createAuthState(),
-    rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    rewards: createRewardsState(),
   };
 }

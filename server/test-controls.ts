@@ -2,6 +2,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleCart } from './fixtures/cart';
 import { createState, type ServerState } from './state';
 
+function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
+  const switches = state.rewards.switches;
+  if (typeof body.answerWithoutCompany === 'boolean') switches.answerWithoutCompany = body.answerWithoutCompany;
+  if (typeof body.failRedemption === 'string' || body.failRedemption === null) switches.failRedemption = body.failRedemption;
+  if (typeof body.unreadableVoucher === 'boolean') switches.unreadableVoucher = body.unreadableVoucher;
+  if (typeof body.redemptionFlood === 'number' && Number.isInteger(body.redemptionFlood) && body.redemptionFlood >= 0) {
+    switches.redemptionFlood = Math.min(body.redemptionFlood, 20_000);
+  }
+}
+
 const PREFIX = '/test/';
 const MAX_BODY = 16 * 1024;
 
@@ -32,6 +42,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/cart {"customerId"}: that customer's cart holds the sample lines;
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
  *   extensions.exception.message (true: an error without one) until switched off.
+ * - PUT /test/rewards {"answerWithoutCompany", "failRedemption", "unreadableVoucher", "redemptionFlood"}: the rewards
+ *   switches given are set (see RewardSwitches), the others kept.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -50,6 +62,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
       } else if (path === '/test/switches' && req.method === 'PUT') {
         const fail = body.failCartClearing;
         state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+      } else if (path === '/test/rewards' && req.method === 'PUT') {
+        setRewardSwitches(state, body);
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;
