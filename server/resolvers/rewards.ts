@@ -68,14 +68,9 @@ export const rewardsResolvers: Resolvers = {
     },
   },
 
-  VoucherProduct: {
-    // Old records name the product by "_id" only.
-    id: (product: { _id?: string | null; id?: string | null }) => product.id ?? product._id ?? null,
-  },
-
   VoucherProductInfo: {
-    imageUrls: (info: { images?: string[] | null }, _args, context: Context) =>
-      (info.images ?? []).map((path) => (/^https?:/.test(path) ? path : `${context.origin ?? ''}${path}`)),
+    imageUrls: (info: { imageUrls?: string[] | null }, _args, context: Context) =>
+      (info.imageUrls ?? []).map((path) => (/^https?:/.test(path) ? path : `${context.origin ?? ''}${path}`)),
   },
 
   Mutation: {

@@ -27,14 +27,14 @@ export const voucherRedemptionsQuery = `query VoucherRedemptions($query: GetVouc
         createdAt
         updatedAt
         product {
-          _id
+          id
           name
           quantity
         }
         productInfo {
           _id
           name
-          images
+          imageUrls
         }
       }
     }
@@ -55,7 +55,7 @@ export const vouchersQuery = `query Vouchers($query: GetVouchersPaginationArgs!,
       createdAt
       updatedAt
       product {
-        _id
+        id
         name
         quantity
       }

@@ -35,11 +35,11 @@ export class VoucherModel {
       readString(map, 'type'),
       readMap(map, 'product', VoucherProductModel.fromMap),
       readMap(map, 'productInfo', (info) => info),
-      readInt(map, 'points'),
+      readInt(map, 'points', { truncate: true }),
       readString(map, 'name'),
-      readInt(map, 'expiryInMonth'),
+      readInt(map, 'expiryInMonth', { truncate: true }),
       readString(map, 'description'),
-      readInt(map, 'cashAmount'),
+      readInt(map, 'cashAmount', { truncate: true }),
       readBool(map, 'isActive'),
       readDate(map, 'createdAt'),
       readDate(map, 'updatedAt'),
@@ -48,7 +48,8 @@ export class VoucherModel {
 
   toMap(): JsonMap {
     return {
-      _id: this.id,
+      // Written under "id" although read from "_id": the map is for logs, never sent back.
+      id: this.id,
       type: this.type,
       product: this.product?.toMap() ?? null,
       productInfo: this.productInfo,

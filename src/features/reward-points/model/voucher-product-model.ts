@@ -12,11 +12,11 @@ export class VoucherProductModel {
   ) {}
 
   static fromMap(map: JsonMap): VoucherProductModel {
-    return new VoucherProductModel(readString(map, '_id'), readString(map, 'name'), readInt(map, 'quantity'));
+    return new VoucherProductModel(readString(map, 'id'), readString(map, 'name'), readInt(map, 'quantity', { truncate: true }));
   }
 
   toMap(): JsonMap {
-    return { _id: this.id, name: this.name, quantity: this.quantity };
+    return { id: this.id, name: this.name, quantity: this.quantity };
   }
 
   toJson(): string {

@@ -44,7 +44,7 @@ export class VoucherRedemptionModel {
 
   toMap(): JsonMap {
     return {
-      _id: this.id,
+      id: this.id,
       voucher: this.voucher?.toMap() ?? null,
       company: this.company?.toMap() ?? null,
       cancelledReason: this.cancelledReason,

@@ -1,40 +1,9 @@
 import { DialogCard } from '@/common-widgets/dialog/dialog-card';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { appNavigator, type DialogHandle } from '@/platform/navigation/navigator';
-import { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import type { VoucherModel } from '@/features/reward-points/model/voucher-model';
+import { toVoucherDisplayable } from '@/features/reward-points/model/voucher-displayable';
 import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
-
-/** The read-only view of a voucher that the reminder lists, whichever record it came from. */
-export interface VoucherDisplayable {
-  getId(): string | null;
-  getName(): string | null;
-  getPoints(): number | null;
-  getExpiryDate(): Date | null;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-export class VoucherModelAdapter implements VoucherDisplayable {
-  constructor(readonly voucher: VoucherModel, private readonly now: () => Date = () => new Date()) {}
-  getId() { return this.voucher.id; }
-  getName() { return this.voucher.name; }
-  getPoints() { return this.voucher.points; }
-  getExpiryDate() {
-    const months = this.voucher.expiryInMonth;
-    return months === null ? null : new Date(this.now().getTime() + months * 30 * DAY_MS);
-  }
-}
-
-export class VoucherRedemptionAdapter implements VoucherDisplayable {
-  constructor(readonly redemption: VoucherRedemptionModel) {}
-  getId() { return this.redemption.voucher?.id ?? null; }
-  getName() { return this.redemption.voucher?.name ?? null; }
-  getPoints() { return this.redemption.voucher?.points ?? null; }
-  getExpiryDate() { return this.redemption.expiryDate; }
-}
-
-const toDisplayable = (item: VoucherModel | VoucherRedemptionModel): VoucherDisplayable =>
-  item instanceof VoucherModel ? new VoucherModelAdapter(item) : new VoucherRedemptionAdapter(item);
 
 interface Props {
   dialog: DialogHandle<void>;
@@ -50,7 +19,7 @@ export function VoucherReminderDialog({ dialog, vouchers, isExpiringVouchers }: 
       <h2 style={{ ...p.pTextStyle.mediumTextBold, margin: 0 }}>{title}</h2>
       {p.pGap.h16}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%', textAlign: 'left' }}>
-        {vouchers.map(toDisplayable).map((voucher, index) => (
+        {vouchers.map(toVoucherDisplayable).map((voucher, index) => (
           <li key={`${voucher.getId() ?? ''}-${index}`} style={{ ...p.pTextStyle.mediumText, padding: `${p.h(6)}px 0`, borderBottom: `1px solid ${p.pColor.grey300}` }}>
             {voucher.getName() ?? ''}
           </li>
