@@ -25,7 +25,7 @@ afterEach(() => pointsStateProvider.setState({ totalActivePoints: null }));
 
 describe('the catalogue by type', () => {
   it.each([
-    [RewardType.cash, 'Cash', ['RM5 Welcome Voucher', 'RM5 Cash Voucher', 'RM25 Cash Voucher', 'RM10 Cash Voucher']],
+    [RewardType.cash, 'Cash', ['RM5 Cash Voucher', 'RM25 Cash Voucher', 'RM10 Cash Voucher', 'RM5 Welcome Voucher']],
     [RewardType.product, 'Product', ['Free Carton of Mineral Water']],
     [RewardType.gift, 'Gift', ['Shop Umbrella']],
   ])('%s asks for the type %s, active, a hundred at most, and reads the vouchers in the server\u2019s order', async (type, text, names) => {
