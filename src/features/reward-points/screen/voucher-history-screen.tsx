@@ -77,6 +77,7 @@ export function VoucherHistoryScreen({ now }: { now?: () => Date }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}>
       <CustomAppBar title="History" showBack />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', flexShrink: 0, borderBottom: `1px solid ${p.pColor.grey300}` }}>
         {tabs.map(({ key, title }) => {
           const selected = key === tab;
@@ -99,8 +100,9 @@ export function VoucherHistoryScreen({ now }: { now?: () => Date }) {
           );
         })}
       </div>
-      <main id="history-panel" role="tabpanel" aria-labelledby={`history-tab-${tab}`} style={{ flex: 1, minHeight: 0, padding: `${p.h(8)}px ${p.w(16)}px 0` }}>
+      <div id="history-panel" role="tabpanel" aria-labelledby={`history-tab-${tab}`} style={{ flex: 1, minHeight: 0, padding: `${p.h(8)}px ${p.w(16)}px 0` }}>
         {panel()}
+      </div>
       </main>
     </div>
   );

@@ -67,7 +67,7 @@ export function VoucherRedemptionWidget({ redemption, status, now = () => new Da
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: p.pPadding.all12.css }}>
-        <h3 style={{ ...p.pTextStyle.smallTextBold, margin: 0, ...clampLines(3) }}>{redemption.voucher?.name ?? ''}</h3>
+        <h2 style={{ ...p.pTextStyle.smallTextBold, margin: 0, ...clampLines(3) }}>{redemption.voucher?.name ?? ''}</h2>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: p.w(8) }}>
           <span data-urgent={usable && date.urgent ? '' : undefined} style={{ ...p.pTextStyle.smallText, color: usable && date.urgent ? p.pColor.red : p.pColor.grey }}>
             {date.text}

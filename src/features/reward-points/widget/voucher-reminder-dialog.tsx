@@ -72,7 +72,7 @@ function VoucherListView({ vouchers, isExpiring, now }: { vouchers: VoucherDispl
       }}
     >
       {vouchers.map((voucher, index) => (
-        <li key={`${voucher.getId() ?? ''}-${index}`}>
+        <li key={`${voucher.getId() ?? ''}-${index}`} style={{ flexShrink: 0 }}>
           <VoucherCard voucher={voucher} isExpiring={isExpiring} now={now} />
         </li>
       ))}
@@ -89,19 +89,19 @@ const ticketMask = (notch: number): CSSProperties => {
 
 export function VoucherCard({ voucher, isExpiring, now = () => new Date() }: { voucher: VoucherDisplayable; isExpiring: boolean; now?: () => Date }) {
   const p = usePelmaroShortcut();
-  const height = p.h(135);
+  // 135 units high at least; large type on a big screen makes it grow rather than spill over the next card.
   return (
     <div
       style={{
-        width: p.w(250), height, boxSizing: 'border-box', background: isExpiring ? RED_100_HALF : PALE_TEAL, borderRadius: p.pBorderR.r8,
+        width: p.w(250), minHeight: p.h(135), boxSizing: 'border-box', background: isExpiring ? RED_100_HALF : PALE_TEAL, borderRadius: p.pBorderR.r8,
         display: 'flex', flexDirection: 'column', ...ticketMask(p.w(8)),
       }}
     >
-      <div style={{ height: height * 0.6, flexShrink: 0 }}>
+      <div style={{ flex: 3, padding: `${p.h(8)}px 0` }}>
         <VoucherDetails voucher={voucher} isExpiring={isExpiring} now={now} />
       </div>
-      <div style={{ height: 1, background: isExpiring ? RED_300 : TEAL_300, margin: `0 ${p.w(12)}px` }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: 1, background: isExpiring ? RED_300 : TEAL_300, margin: `0 ${p.w(12)}px`, flexShrink: 0 }} />
+      <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <VoucherActionButton voucher={voucher} isExpiring={isExpiring} />
       </div>
     </div>

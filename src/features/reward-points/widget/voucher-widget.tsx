@@ -33,7 +33,7 @@ export function VoucherWidget({ voucher }: { voucher: VoucherModel }) {
       </NoSplashInkWell>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: p.pPadding.all12.css }}>
         <NoSplashInkWell onTap={() => void openCatalogueVoucher(voucher)} style={{ flex: 1 }}>
-          <h3 style={{ ...p.pTextStyle.smallTextBold, margin: 0, ...clampLines(2) }}>{voucher.name ?? ''}</h3>
+          <h2 style={{ ...p.pTextStyle.smallTextBold, margin: 0, ...clampLines(2) }}>{voucher.name ?? ''}</h2>
         </NoSplashInkWell>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <p style={{ ...p.pTextStyle.smallText, margin: 0, color: p.pColor.grey }}>
