@@ -3,6 +3,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ApiServer } from '../../server/create-server';
 import { CPU_SLOWDOWN } from './measure';
+import { myRewardsBench } from './reward-lists';
 
 export const LIST_TASK_BUDGET_MS = 50;
 
@@ -17,7 +18,7 @@ export interface ListBench {
 }
 
 /** The lists to measure, in the order they are printed. */
-export const lists: ListBench[] = [];
+export const lists: ListBench[] = [myRewardsBench];
 
 export interface ListFigures {
   longestTaskMs: number;

@@ -89,6 +89,17 @@ describe('the redemption flow', () => {
     expect(pointsStateProvider.getState().totalActivePoints).toBe(5);
   });
 
+  it('speaks English under the Malay localisation too, but for the shared dialog\u2019s "Batal"', async () => {
+    await startRewardsApi();
+    pointsStateProvider.getState().setPoints(1830);
+    const app = renderRewards(<RewardDetailsPage item={catalogue()} isRedemption={false} hideAction={false} />, { locale: 'ms' });
+    expect(screen.getByText('Description')).toBeVisible();
+    await app.user.click(screen.getByRole('button', { name: 'Redeem' }));
+    const confirmation = await dialog('Get This Reward!');
+    expect(confirmation).toHaveTextContent('Redeem it with your 1830 points?');
+    expect(within(confirmation).getByRole('button', { name: 'Batal' })).toBeVisible();
+  });
+
   it('"Cancel" ends the flow without asking the server', async () => {
     const api = await startRewardsApi();
     pointsStateProvider.getState().setPoints(1830);
