@@ -10,7 +10,7 @@ import { VoucherRedemptionStatus } from '@/features/reward-points/model/points-e
 import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 import { openVoucherHistory } from '@/features/reward-points/state/reward-pages';
 import { VirtualList } from '@/features/reward-points/widget/refreshable-list';
-import { VoucherRedemptionWidget } from '@/features/reward-points/widget/voucher-redemption-widget';
+import { redemptionRowHeight, VoucherRedemptionRow } from '@/features/reward-points/widget/voucher-redemption-widget';
 
 export interface MyRewardsScreenState {
   isLoading: boolean;
@@ -113,8 +113,9 @@ export function MyRewardsScreen({ now }: { now?: () => Date }) {
               items={chosenVouchers(state)}
               label="My Rewards"
               gap={p.h(12)}
+              itemHeight={redemptionRowHeight(p)}
               itemKey={(redemption, index) => redemption.id ?? `redemption-${index}`}
-              renderItem={(redemption) => <VoucherRedemptionWidget redemption={redemption} status={VoucherRedemptionStatus.useNow} now={now} />}
+              renderItem={(redemption) => <VoucherRedemptionRow redemption={redemption} status={VoucherRedemptionStatus.useNow} now={now} tokens={p} />}
             />
           )}
         </div>

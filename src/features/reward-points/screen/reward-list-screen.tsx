@@ -7,7 +7,7 @@ import { rewardTypeTitle, type RewardType } from '@/features/reward-points/model
 import type { VoucherModel } from '@/features/reward-points/model/voucher-model';
 import { voucherListFutureProvider } from '@/features/reward-points/state/voucher-list-future-provider';
 import { RefreshableList, VirtualList } from '@/features/reward-points/widget/refreshable-list';
-import { VoucherWidget } from '@/features/reward-points/widget/voucher-widget';
+import { VoucherWidget, voucherRowHeight } from '@/features/reward-points/widget/voucher-widget';
 
 /** Every catalogue voucher of one kind; pulling fetches the list again. */
 export function RewardListScreen({ rewardType }: { rewardType: RewardType }) {
@@ -45,6 +45,7 @@ export function RewardListView({ vouchers, title }: { vouchers: VoucherModel[]; 
       items={vouchers}
       label={title}
       gap={p.h(12)}
+              itemHeight={voucherRowHeight(p)}
       itemKey={(voucher, index) => voucher.id ?? `voucher-${index}`}
       renderItem={(voucher) => <VoucherWidget voucher={voucher} />}
     />

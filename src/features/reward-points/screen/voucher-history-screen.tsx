@@ -7,7 +7,7 @@ import { voucherRepositoryProvider } from '@/features/reward-points/data/points-
 import { VoucherRedemptionStatus } from '@/features/reward-points/model/points-enum';
 import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 import { VirtualList } from '@/features/reward-points/widget/refreshable-list';
-import { VoucherRedemptionWidget } from '@/features/reward-points/widget/voucher-redemption-widget';
+import { redemptionRowHeight, VoucherRedemptionRow } from '@/features/reward-points/widget/voucher-redemption-widget';
 
 export interface VoucherHistoryScreenState {
   usedVouchers: VoucherRedemptionModel[];
@@ -68,8 +68,9 @@ export function VoucherHistoryScreen({ now }: { now?: () => Date }) {
         items={list}
         label={current.title}
         gap={p.h(12)}
+              itemHeight={redemptionRowHeight(p)}
         itemKey={(redemption, index) => redemption.id ?? `redemption-${index}`}
-        renderItem={(redemption) => <VoucherRedemptionWidget redemption={redemption} status={current.status} now={now} />}
+        renderItem={(redemption) => <VoucherRedemptionRow redemption={redemption} status={current.status} now={now} tokens={p} />}
       />
     );
   };

@@ -12,20 +12,24 @@ export interface VirtualListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The gap between items, in plain pixels. */
   gap: number;
+  /** Every row's own height, in plain pixels: known sizes spare the list measuring thousands of rows. */
+  itemHeight: number;
   label: string;
 }
 
 /** A virtualised vertical list filling its box: a server may send far more rows than it was asked for. */
-export function VirtualList<T>({ items, itemKey, renderItem, gap, label }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, renderItem, gap, itemHeight, label }: VirtualListProps<T>) {
   return (
     <Virtuoso
       role="list"
       aria-label={label}
-      style={{ height: '100%' }}
+      // Rows change as fast as the user scrolls: what happens inside never makes the rest of the page lay out again.
+      style={{ height: '100%', contain: 'strict' }}
       data={items as T[]}
       computeItemKey={(index, item) => itemKey(item, index)}
+      fixedItemHeight={itemHeight + gap}
       itemContent={(_index, item) => (
-        <div role="listitem" style={{ paddingBottom: gap }}>
+        <div role="listitem" style={{ height: itemHeight, paddingBottom: gap, overflow: 'hidden', contain: 'strict' }}>
           {renderItem(item)}
         </div>
       )}

@@ -1,9 +1,10 @@
+import type { PelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { NoSplashInkWell } from '@/common-widgets/utils/no-splash-ink-well';
 import { VoucherRedemptionStatus, voucherRedemptionStatusLabel } from '@/features/reward-points/model/points-enum';
 import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
 import { openRedemption } from '@/features/reward-points/state/reward-pages';
-import { clampLines, formatDay, validityText, voucherImageUrl } from './reward-format';
+import { formatDay, validityText, voucherImageUrl } from './reward-format';
 import { BLUE } from './voucher-widget';
 
 interface DateText {
@@ -23,6 +24,9 @@ export function redemptionDateText(redemption: VoucherRedemptionModel, status: V
   }
 }
 
+/** The row's height: 200 units on a phone, 460 on a tablet. */
+export const redemptionRowHeight = (p: PelmaroShortcut) => (p.isPhone ? p.h(200) : p.h(460));
+
 export interface VoucherRedemptionWidgetProps {
   redemption: VoucherRedemptionModel;
   status: VoucherRedemptionStatus;
@@ -30,8 +34,15 @@ export interface VoucherRedemptionWidgetProps {
 }
 
 /** One redeemed voucher; a tap opens its details, with the action only in the use-now form. */
-export function VoucherRedemptionWidget({ redemption, status, now = () => new Date() }: VoucherRedemptionWidgetProps) {
-  const p = usePelmaroShortcut();
+export function VoucherRedemptionWidget(props: VoucherRedemptionWidgetProps) {
+  return <VoucherRedemptionRow {...props} tokens={usePelmaroShortcut()} />;
+}
+
+/**
+ * The row drawn with tokens its list hands down: thousands of rows then never read the window size one by one,
+ * each read forcing the browser to lay the page out again in the middle of a scroll.
+ */
+export function VoucherRedemptionRow({ redemption, status, now = () => new Date(), tokens: p }: VoucherRedemptionWidgetProps & { tokens: PelmaroShortcut }) {
   const label = voucherRedemptionStatusLabel[status];
   const date = redemptionDateText(redemption, status, now());
   const usable = status === VoucherRedemptionStatus.useNow;
@@ -44,7 +55,7 @@ export function VoucherRedemptionWidget({ redemption, status, now = () => new Da
       onTap={open}
       label={`${redemption.voucher?.name ?? 'Voucher'}, ${label}`}
       style={{
-        height: p.isPhone ? p.h(200) : p.h(460),
+        height: redemptionRowHeight(p),
         boxSizing: 'border-box',
         border: `1px solid ${p.pColor.grey300}`,
         borderRadius: p.pBorderR.r12,
@@ -67,7 +78,10 @@ export function VoucherRedemptionWidget({ redemption, status, now = () => new Da
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: p.pPadding.all12.css }}>
-        <h2 style={{ ...p.pTextStyle.smallTextBold, margin: 0, ...clampLines(3) }}>{redemption.voucher?.name ?? ''}</h2>
+        {/* Three lines at most, clipped: a line clamp costs a scroll of thousands of rows several frames a second. */}
+        <h2 style={{ ...p.pTextStyle.smallTextBold, margin: 0, lineHeight: 1.25, maxHeight: '3.75em', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+          {redemption.voucher?.name ?? ''}
+        </h2>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: p.w(8) }}>
           <span data-urgent={usable && date.urgent ? '' : undefined} style={{ ...p.pTextStyle.smallText, color: usable && date.urgent ? p.pColor.red : p.pColor.grey }}>
             {date.text}
