@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleCart } from './fixtures/cart';
+import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
 
 function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
@@ -9,6 +10,10 @@ function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   if (typeof body.unreadableVoucher === 'boolean') switches.unreadableVoucher = body.unreadableVoucher;
   if (typeof body.redemptionFlood === 'number' && Number.isInteger(body.redemptionFlood) && body.redemptionFlood >= 0) {
     switches.redemptionFlood = Math.min(body.redemptionFlood, 20_000);
+  }
+  const company = state.companies.get(DEMO_COMPANY_ID);
+  if (company && typeof body.demoCompanyPoints === 'number' && Number.isInteger(body.demoCompanyPoints) && body.demoCompanyPoints >= 0) {
+    company.totalActivePoints = body.demoCompanyPoints;
   }
 }
 
@@ -43,7 +48,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
  *   extensions.exception.message (true: an error without one) until switched off.
  * - PUT /test/rewards {"answerWithoutCompany", "failRedemption", "unreadableVoucher", "redemptionFlood"}: the rewards
- *   switches given are set (see RewardSwitches), the others kept.
+ *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
+ *   many active points.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
