@@ -7,6 +7,8 @@ export interface Context {
   state: ServerState;
   token: string | null;
   caller: CustomerRecord | null;
+  /** This server's own address as the caller reached it, for links to what it serves (pictures). */
+  origin?: string;
 }
 
 export function bearerToken(header: string | null): string | null {

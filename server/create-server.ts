@@ -7,6 +7,7 @@ import { handleControlProductPage } from './control-product-page';
 import { handleGeocodeRequest } from './geocode';
 import { handleLegalPages } from './legal-pages';
 import { handleProductImageRequest } from './product-images';
+import { handleRewardImage } from './reward-images';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -44,7 +45,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
         authorization,
       });
       const token = bearerToken(authorization);
-      return { state, token, caller: callerOf(state, token) };
+      return { state, token, caller: callerOf(state, token), origin: new URL(request.url).origin };
     },
   });
 
@@ -55,6 +56,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleGeocodeRequest(req, res) ||
       handleLegalPages(req, res) ||
       handleProductImageRequest(req, res, state) ||
+      handleRewardImage(req, res) ||
       handleTestControlRequest(req, res, state)
     ) {
       return;

@@ -10,8 +10,8 @@ import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
-import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
+import { createRewardsState, type RewardsState } from './fixtures/rewards';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -51,7 +51,7 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** Accounts, one-time codes and push tokens. */
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
-  rewards: { vouchers: VoucherRecord[]; redemptions: VoucherRedemptionRecord[] };
+  rewards: RewardsState;
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
@@ -82,7 +82,7 @@ export function createState(): ServerState {
     appAlertReads: 0,
     deviceLogs: [],
     auth: createAuthState(),
-    rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
+    rewards: createRewardsState(),
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
     orders: [...orders(), ...demoOrders()],

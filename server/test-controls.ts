@@ -2,7 +2,22 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sampleCart } from './fixtures/cart';
 import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
+import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
+
+function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
+  const switches = state.rewards.switches;
+  if (typeof body.answerWithoutCompany === 'boolean') switches.answerWithoutCompany = body.answerWithoutCompany;
+  if (typeof body.failRedemption === 'string' || body.failRedemption === null) switches.failRedemption = body.failRedemption;
+  if (typeof body.unreadableVoucher === 'boolean') switches.unreadableVoucher = body.unreadableVoucher;
+  if (typeof body.redemptionFlood === 'number' && Number.isInteger(body.redemptionFlood) && body.redemptionFlood >= 0) {
+    switches.redemptionFlood = Math.min(body.redemptionFlood, 20_000);
+  }
+  const company = state.companies.get(DEMO_COMPANY_ID);
+  if (company && typeof body.demoCompanyPoints === 'number' && Number.isInteger(body.demoCompanyPoints) && body.demoCompanyPoints >= 0) {
+    company.totalActivePoints = body.demoCompanyPoints;
+  }
+}
 
 const PREFIX = '/test/';
 const MAX_BODY = 16 * 1024;
@@ -37,7 +52,10 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/switches {"failOrderCreation": message | false}: placing an order fails with that message until
  *   switched off;
  * - PUT /test/orders {"count"?, "delayStatus"?, "delayMs"?}: the demo customer has `count` orders (at most 10,000,
- *   the demo ones first); order pages of the `delayStatus` step answer after `delayMs` (at most 10 s) until reset.
+ *   the demo ones first); order pages of the `delayStatus` step answer after `delayMs` (at most 10 s) until reset;
+ * - PUT /test/rewards {"answerWithoutCompany", "failRedemption", "unreadableVoucher", "redemptionFlood"}: the rewards
+ *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
+ *   many active points.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -66,6 +84,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
       } else if (path === '/test/orders' && req.method === 'PUT') {
         applyOrderSwitches(state, body);
+      } else if (path === '/test/rewards' && req.method === 'PUT') {
+        setRewardSwitches(state, body);
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;

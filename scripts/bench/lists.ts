@@ -6,6 +6,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { CPU_SLOWDOWN } from './measure';
+import { myRewardsBench } from './reward-lists';
 
 export const LIST_TASK_BUDGET_MS = 50;
 
@@ -41,6 +42,7 @@ export const lists: ListBench[] = [
     },
     scroller: (page) => page.getByRole('tabpanel').locator('xpath=..'),
   },
+  myRewardsBench,
 ];
 
 export interface ListFigures {

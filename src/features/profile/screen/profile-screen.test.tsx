@@ -61,7 +61,7 @@ describe('ProfileScreen content', () => {
     await app.user.click(within(expiring).getByRole('button', { name: 'Close' }));
 
     const latest = await screen.findByRole('dialog', { name: 'Latest rewards' });
-    expect(within(latest).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+    expect(within(latest).getAllByRole('listitem').map((item) => within(item).getByRole('heading').textContent)).toEqual([
       'RM5 Cash Voucher', 'Shop Umbrella', 'Free Carton of Mineral Water', 'RM25 Cash Voucher', 'RM10 Cash Voucher',
     ]);
     await app.user.click(within(latest).getByRole('button', { name: 'Close' }));

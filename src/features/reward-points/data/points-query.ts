@@ -1,31 +1,37 @@
-export const voucherRedemptionsQuery = `query VoucherRedemptions($query: GetVoucherRedemptionsPaginationArgs!, $sort: VoucherRedemptionSortArgs) {
+export const vouchersQuery = `query Vouchers($query: GetVouchersPaginationArgs!, $sort: GetVouchersSortArgs!) {
+  vouchers(query: $query, sort: $sort) {
+    items {
+      _id
+      type
+      product {
+        name
+        quantity
+        id
+      }
+      points
+      name
+      expiryInMonth
+      description
+      cashAmount
+      isActive
+      createdAt
+      updatedAt
+    }
+  }
+}`;
+
+export const voucherRedemptionsQuery = `query VoucherRedemptions($query: GetVoucherRedemptionsPaginationArgs!, $sort: GetVoucherRedemptionsSortArgs) {
   voucherRedemptions(query: $query, sort: $sort) {
     items {
       _id
-      cancelledReason
-      expiryDate
-      status
-      quotationId
-      quoId
-      orderId
-      poId
-      createdAt
-      updatedAt
-      company {
-        _id
-        name
-      }
       voucher {
         _id
-        type
         name
         points
-        expiryInMonth
         description
+        expiryInMonth
+        type
         cashAmount
-        isActive
-        createdAt
-        updatedAt
         product {
           id
           name
@@ -37,28 +43,34 @@ export const voucherRedemptionsQuery = `query VoucherRedemptions($query: GetVouc
           imageUrls
         }
       }
+      company {
+        _id
+        name
+      }
+      cancelledReason
+      expiryDate
+      status
+      quotationId
+      quoId
+      orderId
+      poId
+      createdAt
+      updatedAt
     }
   }
 }`;
 
-export const vouchersQuery = `query Vouchers($query: GetVouchersPaginationArgs!, $sort: VoucherSortArgs) {
-  vouchers(query: $query, sort: $sort) {
-    items {
-      _id
-      type
-      name
-      points
-      expiryInMonth
-      description
-      cashAmount
-      isActive
-      createdAt
-      updatedAt
-      product {
-        id
-        name
-        quantity
-      }
+export const voucherRedemptionCreateMutation = `mutation VoucherRedemptionCreate($input: CreateVoucherRedemptionInput!) {
+  voucherRedemptionCreate(input: $input) {
+    _id
+    companyId
+    voucherId
+    status
+    cancelledReason
+    updatedAt
+    createdAt
+    company {
+      totalActivePoints
     }
   }
 }`;

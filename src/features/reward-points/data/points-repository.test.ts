@@ -4,6 +4,7 @@ import { DEMO_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { VoucherModel } from '@/features/reward-points/model/voucher-model';
 import { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
+import { RewardType } from '@/features/reward-points/model/points-enum';
 import { voucherRepositoryProvider } from './points-repository';
 
 // Each test's local API keeps its own sessions: the device signs in on the one the test started.
@@ -43,10 +44,11 @@ describe('PointsRepository', () => {
     expect(await read()).toEqual([]);
   });
 
-  it('a malformed answer gives the empty list, not an error', async () => {
+  it('a record that cannot be read fails the list, so the screen shows its error rather than an empty catalogue', async () => {
     const api = await startApi();
-    api.state.rewards.vouchers[0]!.points = 'many' as unknown as number;
-    expect(await voucherRepositoryProvider().getAllRewards()).toEqual([]);
+    api.state.rewards.switches.unreadableVoucher = true;
+    await expect(voucherRepositoryProvider().getRewardsByType(RewardType.cash)).rejects.toThrow(TypeError);
+    await expect(voucherRepositoryProvider().getAllRewards()).rejects.toThrow(/updatedAt/);
   });
 });
 

@@ -1,34 +1,41 @@
-import type { CSSProperties } from 'react';
+import sell from '@material-symbols/svg-400/outlined/sell.svg?raw';
+import ticket from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { formatPoints } from './reward-format';
 
-const points = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+export { formatPoints };
 
-/** "#,###": whole points with a comma between thousands. */
-export const formatPoints = (value: number) => points.format(value);
-
-/** The two cards of the profile: the company's points and its usable vouchers. */
-export function PointsRewardsInfo({ points: value, count }: { points: number; count: number }) {
+function InfoCard({ icon, label, value }: { icon: string; label: string; value: string }) {
   const p = usePelmaroShortcut();
-  const card: CSSProperties = {
-    flex: 1,
-    background: p.pColor.white,
-    border: `1px solid ${p.pColor.grey300}`,
-    borderRadius: p.pBorderR.r8,
-    padding: p.w(12),
-    display: 'flex',
-    flexDirection: 'column',
-    gap: p.h(4),
-  };
+  return (
+    <section
+      aria-label={label}
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'stretch', background: p.pColor.orangeOpacity10, borderRadius: p.pBorderR.r8, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${p.w(10)}px`, background: 'rgba(255, 131, 6, 0.3)',
+          borderTopLeftRadius: p.pBorderR.r8, borderBottomLeftRadius: p.pBorderR.r8,
+        }}
+      >
+        <MaterialIcon svg={icon} size={p.h(25)} color={p.pColor.orange} />
+      </div>
+      <div style={{ padding: `${p.h(8)}px ${p.w(10)}px`, minWidth: 0 }}>
+        <h2 style={{ ...p.pTextStyle.smallText, margin: 0, color: p.pColor.grey }}>{label}</h2>
+        <p style={{ ...p.pTextStyle.smallTextBold, margin: 0, color: p.pColor.black }}>{value}</p>
+      </div>
+    </section>
+  );
+}
+
+/** The two cards of the profile: the company's points and its usable vouchers. They do not react to taps. */
+export function PointsRewardsInfo({ points, count }: { points: number; count: number }) {
+  const p = usePelmaroShortcut();
   return (
     <div style={{ display: 'flex', gap: p.w(12) }}>
-      <section style={card} aria-label="My Points">
-        <h2 style={{ ...p.pTextStyle.smallText, margin: 0, color: p.pColor.black }}>My Points</h2>
-        <p style={{ ...p.pTextStyle.largeTextBold, margin: 0, color: p.pColor.black }}>{`${formatPoints(value)} pts`}</p>
-      </section>
-      <section style={card} aria-label="My Rewards">
-        <h2 style={{ ...p.pTextStyle.smallText, margin: 0, color: p.pColor.black }}>My Rewards</h2>
-        <p style={{ ...p.pTextStyle.largeTextBold, margin: 0, color: p.pColor.black }}>{`${count} vouchers`}</p>
-      </section>
+      <InfoCard icon={sell} label="My Points" value={`${formatPoints(points)} pts`} />
+      <InfoCard icon={ticket} label="My Rewards" value={`${count} vouchers`} />
     </div>
   );
 }

@@ -1,0 +1,38 @@
+// My Rewards with 5,000 redemptions: a server may answer far more than the hundred the app asks for.
+import { expect, type BrowserContext } from '@playwright/test';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
+import type { ListBench } from './lists';
+
+async function signedInPage(context: BrowserContext, origin: string) {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  return page;
+}
+
+export const myRewardsBench: ListBench = {
+  name: 'My Rewards, 5,000 redemptions',
+  seed: (api) => {
+    api.state.rewards.switches.redemptionFlood = 5000;
+  },
+  open: async (context, origin) => {
+    const page = await signedInPage(context, origin);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    for (const name of ['Expiring vouchers', 'Latest rewards']) {
+      const reminder = page.getByRole('dialog', { name });
+      await reminder.getByRole('button', { name: 'Close' }).click({ timeout: 30_000 });
+      await expect(reminder).toBeHidden();
+    }
+    await page.getByRole('button', { name: 'Points & Rewards', exact: true }).click();
+    await page.getByRole('button', { name: 'My Rewards' }).click();
+    await expect(page.getByRole('button', { name: 'All (5000)' })).toBeVisible({ timeout: 30_000 });
+    return page;
+  },
+  scroller: (page) => page.getByRole('list', { name: 'My Rewards' }),
+};
