@@ -11,6 +11,7 @@ import { rewardsResolvers } from './resolvers/rewards';
 import { deliveryResolvers } from './resolvers/delivery';
 import { offersResolvers } from './resolvers/offers';
 import { orderResolvers } from './resolvers/order';
+import { productsResolvers } from './resolvers/products';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -18,8 +19,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers,
-  orderResolvers];
+  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

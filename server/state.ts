@@ -4,13 +4,14 @@ import { createCompanyDataState, type CompanyDataState } from './fixtures/compan
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
 import type { CartOrderRecord } from './fixtures/cart';
-import { cartBundleDeals, cartCatalogue, type CartBundleDeal, type CartCatalogueProduct } from './fixtures/cart-catalogue';
+import { cartBundleDeals, cartStock, type CartBundleDeal } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
+import { createCatalogueState, type CatalogueState } from './fixtures/products';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -20,7 +21,7 @@ export interface RecordedRequest {
 }
 
 /** Everything one server instance knows; a new instance starts again from the fixtures. */
-export interface ServerState extends CompanyDataState {
+export interface ServerState extends CompanyDataState, CatalogueState {
   customers: Map<string, CustomerRecord>;
   /** Session token to customer id. */
   sessions: Map<string, string>;
@@ -31,8 +32,8 @@ export interface ServerState extends CompanyDataState {
   settings: Map<string, SettingRecord>;
   /** Customer id to the lines of that customer's cart (empty at first). */
   cartOrders: Map<string, CartOrderRecord[]>;
-  /** What the cart knows of the catalogue's products and bundle deals. */
-  cartCatalogue: CartCatalogueProduct[];
+  /** Product id to the cartons in stock; a product not named has plenty. */
+  cartStock: Map<string, number>;
   cartBundleDeals: CartBundleDeal[];
   /** While set, emptying a cart fails with this extensions.exception.message (null: an error without one). */
   failCartClearing: { message: string | null } | null;
@@ -63,6 +64,7 @@ export interface ServerState extends CompanyDataState {
 export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
+    ...createCatalogueState(),
     customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
@@ -70,7 +72,7 @@ export function createState(): ServerState {
     requests: [],
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
-    cartCatalogue: cartCatalogue(),
+    cartStock: cartStock(),
     cartBundleDeals: cartBundleDeals(),
     failCartClearing: null,
     failOrderCreation: null,

@@ -2,7 +2,8 @@ import { GraphQLError } from 'graphql';
 import { requireCaller, type Context } from '../context';
 import { badRequest, withMessage } from '../errors';
 import { cartLine, type CartOrderRecord } from '../fixtures/cart';
-import { listPrice, type CartCatalogueProduct } from '../fixtures/cart-catalogue';
+import { DEFAULT_STOCK, listPrice } from '../fixtures/cart-catalogue';
+import type { ProductRecord } from '../fixtures/products';
 import type { Resolvers } from '../resolvers';
 
 function ownCart(context: Context, customerId: string | null | undefined) {
@@ -20,8 +21,8 @@ function linesOf(context: Context, customerId: string): CartOrderRecord[] {
   return lines;
 }
 
-function product(context: Context, productId: string): CartCatalogueProduct {
-  const found = context.state.cartCatalogue.find((candidate) => candidate._id === productId && !candidate.isDeleted);
+function product(context: Context, productId: string): ProductRecord {
+  const found = context.state.products.find((candidate) => candidate._id === productId && !candidate.isDeleted);
   if (!found || !found.isActive) throw badRequest('Product not found');
   return found;
 }
@@ -31,7 +32,7 @@ function checkQuantity(quantity: number) {
 }
 
 /** A controlled product only for a company whose location holds an approved, unexpired application. */
-function checkControlled(context: Context, item: CartCatalogueProduct, locationId: string | null | undefined) {
+function checkControlled(context: Context, item: ProductRecord, locationId: string | null | undefined) {
   if (!item.isControlledProduct) return;
   const caller = requireCaller(context);
   const location = locationId ? context.state.locations.get(locationId) : undefined;
@@ -40,8 +41,10 @@ function checkControlled(context: Context, item: CartCatalogueProduct, locationI
   if (!valid) throw badRequest('Controlled product requires an approved application');
 }
 
-function checkStock(item: CartCatalogueProduct, quantity: number) {
-  if (item.stockAvailable < quantity) throw badRequest('Out of stock');
+const stockOf = (context: Context, item: ProductRecord) => context.state.cartStock.get(item._id) ?? DEFAULT_STOCK;
+
+function checkStock(context: Context, item: ProductRecord, quantity: number) {
+  if (stockOf(context, item) < quantity) throw badRequest('Out of stock');
 }
 
 const PROMOTION_TYPES = new Set(['Normal', 'Happy Hour', 'Shocking Sale', 'Clearance Sale', 'Individual', 'Upselling Add On', 'Upselling Free Gift']);
@@ -103,7 +106,7 @@ export const cartResolvers: Resolvers = {
       const promotionId = type === 'Normal' ? null : (input.promotionId ?? null);
       const existing = lines.find((line) => sameLine(line, item._id, type, promotionId));
       const quantity = (existing?.product.quantity ?? 0) + input.quantity;
-      checkStock(item, quantity);
+      checkStock(context, item, quantity);
       // A line keeps the catalogue's list price and the price the app sent.
       const unitPrice = listPrice(item, input.regionId, quantity);
       if (existing) {
@@ -129,7 +132,7 @@ export const cartResolvers: Resolvers = {
       const promotionId = type === 'Normal' ? null : (input.promotionId ?? null);
       const line = linesOf(context, customerId).find((candidate) => sameLine(candidate, item._id, type, promotionId));
       if (!line) throw badRequest('Cart item not found');
-      checkStock(item, input.quantity);
+      checkStock(context, item, input.quantity);
       Object.assign(line.product, {
         quantity: input.quantity,
         cartPrice: input.cartPrice,
@@ -151,7 +154,7 @@ export const cartResolvers: Resolvers = {
       const items = deal.products.map((entry) => ({ entry, item: product(context, entry.productId) }));
       for (const { entry, item } of items) {
         checkControlled(context, item, null);
-        checkStock(item, entry.quantity * bought);
+        checkStock(context, item, entry.quantity * bought);
       }
       const kept = lines.filter((line) => line.isDeleted || line.product.promotionId !== promotionId);
       lines.splice(0, lines.length, ...kept);
@@ -178,7 +181,7 @@ export const cartResolvers: Resolvers = {
         const entry = deal.products.find((candidate) => candidate.productId === line.product._id);
         const perBundle = entry?.quantity ?? 1;
         const item = product(context, line.product._id);
-        checkStock(item, perBundle * quantity);
+        checkStock(context, item, perBundle * quantity);
         Object.assign(line.product, { bundleQuantity: quantity, quantity: perBundle * quantity, unitPrice: listPrice(item, regionId, perBundle * quantity) });
         touch(line);
       }
@@ -221,12 +224,20 @@ export const cartResolvers: Resolvers = {
   },
 
   CartOrder: {
-    productInfo: (line: CartOrderRecord, _args, context: Context) => {
-      const item = context.state.cartCatalogue.find((candidate) => candidate._id === line.product._id);
-      return item ? { ...item, price: listPrice(item, null, 1), createdAt: '2025-01-06T02:00:00.000Z', updatedAt: '2026-11-01T02:00:00.000Z', productSupplier: { expiryDate: null } } : null;
+    // The catalogue product as the product queries show it: its picture drawn by this server, its supplier.
+    productInfo: (line: CartOrderRecord, _args, context: Context & { request?: Request }) => {
+      const item = context.state.products.find((candidate) => candidate._id === line.product._id);
+      if (!item) return null;
+      const origin = context.request ? new URL(context.request.url).origin : 'http://127.0.0.1';
+      const { regionTiers: _tiers, ...fields } = item;
+      return {
+        ...fields,
+        imageUrls: [`${origin}/images/products/${item._id}.svg`],
+        productSupplier: context.state.productSuppliers.get(item.productSupplierId) ?? null,
+      };
     },
   },
-  CartProductInfo: {
-    stockAvailability: (item: CartCatalogueProduct) => ({ _id: item._id, stockAvailable: item.stockAvailable }),
+  Product: {
+    stockAvailability: (item: ProductRecord, _args, context: Context) => ({ _id: item._id, stockAvailable: stockOf(context, item) }),
   },
 };

@@ -2,7 +2,7 @@ import { requireCaller, type Context } from '../context';
 import { badRequest, withMessage } from '../errors';
 import { PENDING_PAYMENT_METHOD_IDS } from '../fixtures/companies';
 import type { LocationRecord } from '../fixtures/locations';
-import { trackingsUpTo, type OrderAddressRecord, type OrderLineRecord, type OrderRecord } from '../fixtures/orders';
+import { PENDING_BANK_RESPONSE, trackingsUpTo, type OrderAddressRecord, type OrderLineRecord, type OrderRecord } from '../fixtures/orders';
 import type { Resolvers } from '../resolvers';
 import type { ServerState } from '../state';
 
@@ -136,6 +136,7 @@ export const orderResolvers: Resolvers = {
       const charge = (state.delivery.charges.get(company.typeOfOutletId ?? '') ?? []).find((entry) => entry._id === region);
       const deliveryCharges = charge && subTotal - discount < charge.minimumOrderAmount ? charge.amount : 0;
       const now = new Date().toISOString();
+      const pending = PENDING_PAYMENT_METHOD_IDS.includes(method._id);
       sequence += 1;
       const order: OrderRecord = {
         _id: `65d0c1e236f8ec6918${String(950000 + sequence).padStart(6, '0')}`,
@@ -153,11 +154,11 @@ export const orderResolvers: Resolvers = {
         poId: `PO-2026-${String(900000 + sequence)}`,
         products,
         paymentSurcharge: 0,
-        status: PENDING_PAYMENT_METHOD_IDS.includes(method._id) ? 'Pending Payment' : 'Confirmed',
+        status: pending ? 'Pending Payment' : 'Confirmed',
         subTotal,
         total: Math.max(0, subTotal - discount + deliveryCharges),
         additionalDiscount,
-        maybankCheckoutResponse: null,
+        maybankCheckoutResponse: pending ? { ...PENDING_BANK_RESPONSE } : null,
         totalPoint: Math.floor(Math.max(0, subTotal - discount) / 100),
         voucherRedemption: redemption && voucher
           ? { _id: redemption._id, voucher: { cashAmount: voucher.cashAmount, name: voucher.name, type: voucher.type } }

@@ -1,6 +1,7 @@
 import { logger } from '@/common-widgets/utils/logger';
 import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
 import type { CartProductModel } from '@/features/cart/model/cart-product-model';
+import { isBundlePromotionType } from '@/features/cart/model/promotion-type';
 import type { PromoCodeModel } from '@/features/offers/model/promo-code-model';
 import type { DeliveryChargeModel } from '@/features/order/model/delivery-charge-model';
 import type { CompanyPaymentMethodModel } from '@/features/payment-method/model/company-payment-method-model';
@@ -29,14 +30,10 @@ export interface CartBundleGroup {
 }
 
 /** The bundle test shared by the cart and its totals: the product part's promotion type, in any case. */
-export const isBundleLine = (line: CartOrderModel) => line.product?.promotionType?.toLowerCase() === 'bundle';
+export const isBundleLine = (line: CartOrderModel) => isBundlePromotionType(line.product?.promotionType);
 
-/** A text of the line's promotion record, or the empty text when the line has none. */
-export function promotionText(line: CartOrderModel, key: 'title' | 'imageUrl'): string {
-  const info = line.promotionInfo as { title?: unknown; imageUrl?: unknown } | null;
-  const value = info?.[key];
-  return typeof value === 'string' ? value : '';
-}
+/** A text of the line's promotion record, or the empty text when the line has none or the record lacks it. */
+export const promotionText = (line: CartOrderModel, key: 'title' | 'imageUrl'): string => line.promotionInfo?.[key] ?? '';
 
 /** Groups by promotion id: groups in the order their first line appears, lines in cart order. */
 export function groupBy<T>(items: readonly T[], keyOf: (item: T) => string | null): [string | null, T[]][] {

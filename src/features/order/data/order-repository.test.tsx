@@ -223,12 +223,12 @@ describe('createOrder', () => {
     expect(await screen.findByRole('heading', { name: 'Order placed' })).toBeVisible();
   });
 
-  it('the local API answers "Pending Payment" for online banking', async () => {
+  it('the local API leaves online banking "Pending Payment", with the bank\u2019s words', async () => {
     const api = await signedIn();
     const events = recordDialogEvents();
     openCheckout();
     await act(() => repository().createOrder(demoInput(api, { paymentMethodId: ONLINE_BANKING_PAYMENT_METHOD_ID }), { orderSuccessScreen: successScreen }));
-    expect(events).toEqual(['loading closed', 'dialog Pending Payment: Online Banking']);
+    expect(events).toEqual(['loading closed', 'dialog Pending Payment: Online Banking (Awaiting payment confirmation from your bank)']);
   });
 
   it.each<[string, (api: Api) => Promise<unknown> | void, JsonMap, string]>([

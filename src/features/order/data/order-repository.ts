@@ -5,12 +5,11 @@ import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
 import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
 import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
 import { logger } from '@/common-widgets/utils/logger';
-import { queryClient } from '@/common-widgets/utils/query-client';
 import { registerReset } from '@/common-widgets/utils/resets';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
 import { BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
 import { clearCart } from '@/features/cart/state/cart-clearing';
-import { bundleItemsFutureProvider, cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
+import { invalidateCartRepository } from '@/features/cart/state/cart-repository-access';
 import { CreateOrderResponseModel } from '@/features/order/model/create-order-response-model';
 import { OrderModel } from '@/features/order/model/order-model';
 import { orderStateProvider } from '@/features/order/state/order-state';
@@ -117,9 +116,7 @@ export class OrderRepository {
 
     LoadingDialog.close(loading);
     await clearCart();
-    for (const provider of [cartItemsFutureProvider, nonBundleItemsFutureProvider, bundleItemsFutureProvider]) {
-      void queryClient.invalidateQueries({ queryKey: provider.queryKey });
-    }
+    invalidateCartRepository();
     logger.info('RESPONSE = ' + answer.toString());
 
     if (answer.status === PENDING_PAYMENT) {

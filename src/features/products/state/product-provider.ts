@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { registerReset } from '@/common-widgets/utils/resets';
@@ -124,9 +124,7 @@ registerReset(() => {
 /** The current provider for a screen, which draws again on every change of it or of the selection. */
 export function useProductProvider(): ProductProvider | null {
   const provider = useStore(rpProductProvider, (state) => state.provider);
-  useSyncExternalStore(
-    (onChange) => provider?.addListener(onChange) ?? (() => {}),
-    () => provider?.version ?? -1,
-  );
+  const subscribe = useCallback((onChange: () => void) => provider?.addListener(onChange) ?? (() => {}), [provider]);
+  useSyncExternalStore(subscribe, () => provider?.version ?? -1);
   return provider;
 }
