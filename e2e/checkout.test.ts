@@ -56,7 +56,8 @@ test('an order paid online waits for its payment: the dialog, then home', async 
   await proceedButton(page).click();
 
   const dialog = page.getByRole('dialog', { name: 'Pending Payment' });
-  await expect(dialog.getByText('Online Banking', { exact: true })).toBeVisible();
+  // The method's name, then what the bank said of the payment.
+  await expect(dialog.getByText('Online Banking (Awaiting payment confirmation from your bank)', { exact: true })).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Okay']);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Okay' }).click();
