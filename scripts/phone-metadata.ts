@@ -1,6 +1,7 @@
 // `npm run phone-metadata`: writes the phone field's metadata, the phone library's full ("max") metadata without
 // what only formatting reads. The field parses and validates but never formats, so its checks stay those of the
-// full set (every number type, not only lengths), at two thirds of the bytes. Run it after updating the library.
+// full set (every number type, not only lengths), at two thirds of the bytes; and the calling codes the country list
+// shows before those rules have loaded. Run it after updating the library.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,8 @@ interface Metadata {
 const FORMATTING_ONLY = [4, 6, 9];
 
 export const PHONE_METADATA_FILE = fileURLToPath(new URL('../src/common-widgets/form/phone-metadata.json', import.meta.url));
+// The country list's own small table (calling code to countries), so the field shows before the rules arrive.
+export const PHONE_CALLING_CODES_FILE = fileURLToPath(new URL('../src/common-widgets/form/phone-calling-codes.json', import.meta.url));
 
 export function fullPhoneMetadata(): Metadata {
   const path = createRequire(import.meta.url).resolve('libphonenumber-js/metadata.max.json');
@@ -34,8 +37,10 @@ export function withoutFormatting(metadata: Metadata): Metadata {
 }
 
 export const phoneMetadataText = () => `${JSON.stringify(withoutFormatting(fullPhoneMetadata()))}\n`;
+export const phoneCallingCodesText = () => `${JSON.stringify(fullPhoneMetadata().country_calling_codes)}\n`;
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   writeFileSync(PHONE_METADATA_FILE, phoneMetadataText());
-  console.log(`Wrote ${PHONE_METADATA_FILE}`);
+  writeFileSync(PHONE_CALLING_CODES_FILE, phoneCallingCodesText());
+  console.log(`Wrote ${PHONE_METADATA_FILE} and ${PHONE_CALLING_CODES_FILE}`);
 }

@@ -1,8 +1,9 @@
-import type { ErrorPolicy } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import { logger } from '@/common-widgets/utils/logger';
 import { isJsonMap, type JsonMap } from '@/common-widgets/utils/json';
 import { GraphQLConfiguration } from './graphql-configuration';
+import { CombinedGraphQLErrors } from './graphql-errors';
+import type { ErrorPolicy } from './graphql-transport';
 
 export interface OperationException {
   /** The server's GraphQL errors; empty when no GraphQL answer came back. */
@@ -24,12 +25,8 @@ const fetchPolicy = 'no-cache' as const;
 // Errors come back inside the result, with whatever partial data the server sent.
 const errorPolicy: ErrorPolicy = 'all';
 
-// The client library stays out of the first screen's JavaScript: it is loaded with the first call.
-const apollo = () => Promise.all([import('@apollo/client'), import('@apollo/client/errors')]);
-type Apollo = Awaited<ReturnType<typeof apollo>>;
-
-function toException([, errors]: Apollo, error: unknown): OperationException {
-  if (errors.CombinedGraphQLErrors.is(error)) return { graphqlErrors: error.errors, linkException: null };
+function toException(error: unknown): OperationException {
+  if (CombinedGraphQLErrors.is(error)) return { graphqlErrors: error.errors, linkException: null };
   return { graphqlErrors: [], linkException: error };
 }
 
@@ -39,10 +36,10 @@ function describeErrors(exception: OperationException): string {
   return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 }
 
-function settle(library: Apollo, label: string, data: unknown, error: unknown): OperationResult {
+function settle(label: string, data: unknown, error: unknown): OperationResult {
   const result: OperationResult = {
     data: isJsonMap(data) ? data : null,
-    exception: error ? toException(library, error) : null,
+    exception: error ? toException(error) : null,
   };
   if (result.exception) logger.error(`QUERY ERROR at ${label} \nError: ${describeErrors(result.exception)}`);
   return result;
@@ -52,34 +49,27 @@ function settle(library: Apollo, label: string, data: unknown, error: unknown): 
 export async function fetch(document: string, label: string, variables: Variables): Promise<OperationResult> {
   // A failure to build the client (package info, secure storage) is the caller's to handle.
   const client = await new GraphQLConfiguration().clientToQuery();
-  const library = await apollo();
   try {
-    const { data, error } = await client.query({ query: library[0].gql(document), variables, fetchPolicy, errorPolicy });
-    return settle(library, label, data, error);
+    const { data, error } = await client.query({ query: document, variables, fetchPolicy, errorPolicy });
+    return settle(label, data, error);
   } catch (error) {
-    return settle(library, label, null, error);
+    // A document that is not one operation of the right kind is refused before sending.
+    return settle(label, null, error);
   }
 }
 
-/** Sends one mutation; `variable` defaults to an empty map. */
+/** Sends one mutation; `variable` defaults to an empty map. Without a cache there is nothing to update after it. */
 export async function mutate(
   document: string,
   label: string,
   { variable = {} }: { variable?: Variables } = {},
 ): Promise<OperationResult> {
   const client = await new GraphQLConfiguration().clientToQuery();
-  const library = await apollo();
   try {
-    const { data, error } = await client.mutate({
-      mutation: library[0].gql(document),
-      variables: variable,
-      fetchPolicy,
-      errorPolicy,
-      update: () => {},
-    });
-    return settle(library, label, data, error);
+    const { data, error } = await client.mutate({ mutation: document, variables: variable, fetchPolicy, errorPolicy });
+    return settle(label, data, error);
   } catch (error) {
-    return settle(library, label, null, error);
+    return settle(label, null, error);
   }
 }
 

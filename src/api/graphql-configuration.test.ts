@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { session } from '@/common-widgets/utils/session-store';
+import { boxStore, MemoryBoxStore, setBoxStore } from '@/platform/box-store/box-store';
 import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
-import { GraphQLConfiguration, Mode, modeOfPackage } from './graphql-configuration';
+import { MemorySecureStorage } from '@/platform/secure-storage/memory-secure-storage';
+import { setSecureStorage } from '@/platform/secure-storage/secure-storage';
+import { startApi } from '@/test/api';
+import { CACHE_BOX_KEY, GraphQLConfiguration, Mode, modeOfPackage } from './graphql-configuration';
+import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 
 const installed = (packageName: string) =>
   setPackageInfo(new BuildPackageInfo({ packageName, version: '1.0.0', buildNumber: '7' }));
@@ -60,9 +66,40 @@ describe('the addresses of each mode', () => {
 });
 
 describe('the root view client', () => {
-  it('is held in a value holder and builds the same client library client on every use', async () => {
+  const customerQuery = 'query Query($query: GetCustomerArgs!) { customer(query: $query) { _id } }';
+
+  it('is held in a value holder with the endpoint, token and cache snapshot read when it was built', async () => {
+    const api = await startApi();
+    const token = api.openSession(DEMO_CUSTOMER_ID);
+    await session.write('token', token);
+    await boxStore().set(CACHE_BOX_KEY, { ROOT_QUERY: {} });
     const holder = await new GraphQLConfiguration().client();
-    const first = await holder.value!.apolloClient();
-    expect(await holder.value!.apolloClient()).toBe(first);
+    // Signing out afterwards changes nothing for a client already built.
+    await session.deleteAll();
+
+    const client = holder.value!;
+    expect(client.uri).toBe(api.url);
+    expect(client.cache).toEqual({ ROOT_QUERY: {} });
+    const { data, error } = await client.query({ query: customerQuery, variables: { query: { _id: DEMO_CUSTOMER_ID } } });
+    expect(error).toBeUndefined();
+    expect(data).toEqual({ customer: { __typename: 'Customer', _id: DEMO_CUSTOMER_ID } });
+    expect(api.state.requests.at(-1)?.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it.each([
+    ['a box store that fails', () => Promise.reject(new Error('box broken')), 'box broken'],
+    ['a keystore that fails', null, 'keystore locked'],
+  ])('is not built with %s', async (_case, boxRead, message) => {
+    if (boxRead) {
+      const box = new MemoryBoxStore();
+      box.get = boxRead;
+      setBoxStore(box);
+    } else {
+      const storage = new MemorySecureStorage();
+      storage.read = () => Promise.reject(new Error(message));
+      setSecureStorage(storage);
+    }
+    await expect(new GraphQLConfiguration().client()).rejects.toThrow(message);
+    await expect(new GraphQLConfiguration().clientToQuery()).rejects.toThrow(message);
   });
 });

@@ -1,9 +1,10 @@
-import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { settings } from '@/config/settings';
 import { InMemoryStore } from '@/common-widgets/utils/in-memory-store';
+import type { JsonMap } from '@/common-widgets/utils/json';
 import { session } from '@/common-widgets/utils/session-store';
 import { boxStore } from '@/platform/box-store/box-store';
 import { packageInfo } from '@/platform/package-info/package-info';
+import { sendOperation, type OperationOutcome, type OperationRequest } from './graphql-transport';
 
 export const Mode = { local: 'local', dev: 'dev', production: 'production' } as const;
 export type Mode = (typeof Mode)[keyof typeof Mode];
@@ -54,41 +55,35 @@ export function overrideLocalApiUrl(url: string | null) {
 interface ClientParts {
   uri: string;
   token: string | null;
-  snapshot: NormalizedCacheObject | null;
+  cache: JsonMap | null;
 }
 
-async function apolloClientOf({ uri, token, snapshot }: ClientParts): Promise<ApolloClient> {
-  const { ApolloClient, ApolloLink, HttpLink, InMemoryCache } = await import('@apollo/client');
-  const transport = new HttpLink({ uri });
-  // Without a token the request carries no Authorization header at all, never an empty bearer.
-  const link = token
-    ? new ApolloLink((operation, forward) => {
-        operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
-          headers: { ...headers, Authorization: `Bearer ${token}` },
-        }));
-        return forward(operation);
-      }).concat(transport)
-    : transport;
-  const cache = new InMemoryCache();
-  if (snapshot) cache.restore(snapshot);
-  return new ApolloClient({ link, cache });
-}
+type QueryOptions = Omit<OperationRequest, 'document'> & { query: string; fetchPolicy?: 'no-cache' };
+type MutationOptions = Omit<OperationRequest, 'document'> & { mutation: string; fetchPolicy?: 'no-cache' };
 
 /**
- * The root view's client. Its endpoint, token and cache are read when it is built, so a failing or hanging store
- * still fails the build; the client library itself loads with the first use, keeping it off the signed-out screens.
+ * A client of the API: the endpoint and the token read when it was built, and the cache snapshot kept in the box
+ * store. Every call bypasses that cache (no-cache is the only fetch policy), so nothing reads or writes it; it is
+ * read at build time all the same, so a failing or hanging store still fails the build.
  */
 export class GraphQLClient {
-  private apollo: Promise<ApolloClient> | null = null;
-
   constructor(private readonly parts: ClientParts) {}
 
   get uri(): string {
     return this.parts.uri;
   }
 
-  apolloClient(): Promise<ApolloClient> {
-    return (this.apollo ??= apolloClientOf(this.parts));
+  /** The snapshot the box store held when the client was built. */
+  get cache(): JsonMap | null {
+    return this.parts.cache;
+  }
+
+  query({ query, ...options }: QueryOptions): Promise<OperationOutcome> {
+    return sendOperation(this.parts, 'query', { document: query, ...options });
+  }
+
+  mutate({ mutation, ...options }: MutationOptions): Promise<OperationOutcome> {
+    return sendOperation(this.parts, 'mutation', { document: mutation, ...options });
   }
 }
 
@@ -120,12 +115,12 @@ export class GraphQLConfiguration {
   private async clientParts(): Promise<ClientParts> {
     const uri = await this.getApiUrl();
     const token = await session.read('token');
-    const snapshot = (await boxStore().get<NormalizedCacheObject>(CACHE_BOX_KEY)) ?? null;
-    return { uri, token, snapshot };
+    const cache = (await boxStore().get<JsonMap>(CACHE_BOX_KEY)) ?? null;
+    return { uri, token, cache };
   }
 
-  async clientToQuery(): Promise<ApolloClient> {
-    return apolloClientOf(await this.clientParts());
+  async clientToQuery(): Promise<GraphQLClient> {
+    return new GraphQLClient(await this.clientParts());
   }
 
   async client(): Promise<InMemoryStore<GraphQLClient>> {

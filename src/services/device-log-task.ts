@@ -1,7 +1,6 @@
-import { gql } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { format } from 'date-fns';
 import { GraphQLConfiguration } from '@/api/graphql-configuration';
+import { CombinedGraphQLErrors } from '@/api/graphql-errors';
 import { logger } from '@/common-widgets/utils/logger';
 import { appPreferences } from '@/common-widgets/utils/preference-store';
 import { initBoxStore } from '@/platform/box-store/box-store';
@@ -26,7 +25,7 @@ export async function sendDeviceLog(firebaseInstallationId: string): Promise<unk
     // A client of its own: the task may run where the app's session and doors do not exist.
     const client = await new GraphQLConfiguration().clientToQuery();
     const { error } = await client.mutate({
-      mutation: gql(CreateDeviceLog),
+      mutation: CreateDeviceLog,
       variables: { input: { firebaseInstallationId } },
       fetchPolicy: 'no-cache',
       errorPolicy: 'all',

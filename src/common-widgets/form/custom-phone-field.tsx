@@ -1,10 +1,10 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import type { CountryCode } from 'libphonenumber-js/core';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { digitsOnly, maxLength } from './input-filters';
 import { fieldMessageStyle } from './outlined-input-style';
-import { DEFAULT_PHONE_COUNTRY, dialCodeOf, phoneCountries, phoneReport, phoneValue } from './phone-value';
+import { DEFAULT_PHONE_COUNTRY, dialCodeOf, loadedPhoneCheck, loadPhoneCheck, phoneCountries, phoneValue, uncheckedReport } from './phone-value';
 import { useUserChanged } from './use-user-changed';
 
 const invalidMessage = 'Invalid Phone Number';
@@ -27,30 +27,68 @@ export function CustomPhoneField<T extends FieldValues>({ control, name, label, 
   const id = useId();
   const [country, setCountry] = useState<CountryCode>(DEFAULT_PHONE_COUNTRY);
   const [typed, setTyped] = useState('');
-  const [valid, setValid] = useState(false);
+  // Null while the number rules have not arrived: the typed number is neither valid nor wrong yet.
+  const [valid, setValid] = useState<boolean | null>(false);
   const [focused, setFocused] = useState(false);
   const [changed, markChanged] = useUserChanged();
   // The form's check runs outside React's render, so it reads the last report here; untouched counts as invalid.
   const validRef = useRef(false);
+  const lastTyped = useRef<{ text: string; isoCode: CountryCode } | null>(null);
+  const mounted = useRef(true);
   const {
     field: { ref: inputRef, onChange: setValue },
     fieldState,
   } = useController({
     control,
     name,
-    rules: { validate: () => validRef.current || invalidMessage },
+    // A typed number waits for the number rules, so the value read after the check (trigger, then getValues) is the
+    // checked one; an untouched field is invalid at once.
+    rules: {
+      validate: () => {
+        const verdict = () => validRef.current || invalidMessage;
+        return lastTyped.current && !loadedPhoneCheck() ? rulesLoaded().then(verdict) : verdict();
+      },
+    },
   });
 
-  // Only typing counts as a change the message waits for: a country chosen before any digit is not a wrong number yet.
-  const report = (text: string, isoCode: CountryCode, typing: boolean) => {
-    const result = phoneReport(text, isoCode);
+  const apply = (text: string, isoCode: CountryCode) => {
+    const check = loadedPhoneCheck();
+    const result = check ? check(text, isoCode) : uncheckedReport(text, isoCode);
     validRef.current = result.valid;
-    setValid(result.valid);
-    if (typing) markChanged();
+    setValid(check ? result.valid : null);
     setValue(phoneValue(isoCode, result));
   };
 
-  const message = changed ? (valid ? null : invalidMessage) : (fieldState.error?.message ?? null);
+  // The number rules load once the field shows; a number typed before they arrive is checked when they do.
+  async function rulesLoaded() {
+    if (loadedPhoneCheck()) return;
+    try {
+      await loadPhoneCheck();
+    } catch {
+      // Logged where it failed; the number stays unchecked, so invalid, and the next check loads again.
+      return;
+    }
+    if (mounted.current && lastTyped.current) apply(lastTyped.current.text, lastTyped.current.isoCode);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    void rulesLoaded();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per field
+  }, []);
+
+  // Only typing counts as a change the message waits for: a country chosen before any digit is not a wrong number yet.
+  const report = (text: string, isoCode: CountryCode, typing: boolean) => {
+    lastTyped.current = { text, isoCode };
+    if (typing) markChanged();
+    apply(text, isoCode);
+  };
+
+  // Typed and checked: the live verdict; otherwise what the last check of the form found.
+  const message = changed && valid !== null ? (valid ? null : invalidMessage) : (fieldState.error?.message ?? null);
   const textSize = p.sp(p.isPhone ? 16 : 20);
   const numberStyle = { ...p.pTextStyle.largeText, fontSize: textSize };
   const color = p.pColor;

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import examples from 'libphonenumber-js/examples.mobile.json';
-import { getCountries, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { getCountries, getCountryCallingCode, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
 import { describe, expect, it } from 'vitest';
-import { PHONE_METADATA_FILE, phoneMetadataText } from '../../../scripts/phone-metadata';
-import { phoneCountries, phoneReport, type PhoneReport } from './phone-value';
+import { PHONE_CALLING_CODES_FILE, PHONE_METADATA_FILE, phoneCallingCodesText, phoneMetadataText } from '../../../scripts/phone-metadata';
+import { phoneReport } from './phone-check';
+import { phoneCountries, type PhoneReport } from './phone-value';
 
 /** What the field reported with the library's full metadata. */
 function fullReport(digits: string, isoCode: CountryCode): PhoneReport {
@@ -32,10 +33,13 @@ function variants(isoCode: CountryCode): string[] {
 describe('the phone metadata', () => {
   it('is what `npm run phone-metadata` writes from the installed library', () => {
     expect(readFileSync(PHONE_METADATA_FILE, 'utf8') === phoneMetadataText()).toBe(true);
+    expect(readFileSync(PHONE_CALLING_CODES_FILE, 'utf8') === phoneCallingCodesText()).toBe(true);
   });
 
-  it('offers the same countries as the full metadata', () => {
+  it('offers the same countries with the same dial codes as the full metadata', () => {
     expect(phoneCountries().map((country) => country.isoCode).sort()).toEqual([...getCountries()].sort());
+    const differences = phoneCountries().filter((country) => country.dialCode !== `+${getCountryCallingCode(country.isoCode)}`);
+    expect(differences).toEqual([]);
   });
 
   it('checks every country\'s numbers as the full metadata does', () => {

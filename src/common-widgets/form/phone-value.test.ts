@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { phoneCountries, phoneReport, phoneValue } from './phone-value';
+import { phoneReport } from './phone-check';
+import { phoneCountries, phoneValue } from './phone-value';
 
 describe('phoneReport', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { getCountries, getCountryCallingCode, parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
-import phoneMetadata from './phone-metadata.json';
+import type { CountryCode } from 'libphonenumber-js/core';
+import { logger } from '@/common-widgets/utils/logger';
+import callingCodes from './phone-calling-codes.json';
 
-// The library's full metadata (the default set only checks lengths, and the number must be valid for its
-// country) without its formatting rules, which this field never uses: `npm run phone-metadata` writes it.
-const metadata = phoneMetadata as unknown as MetadataJson;
+// The field draws its country list from the calling codes alone (1 kB); the rules that check a number load after it
+// shows (`loadPhoneCheck`), so the screens with a phone field do not wait for them.
 
 export interface PhoneCountry {
   readonly isoCode: CountryCode;
@@ -20,28 +20,49 @@ export interface PhoneReport {
   readonly number: string;
 }
 
+/** Checks the typed text for the chosen country. */
+export type PhoneCheck = (typed: string, isoCode: CountryCode) => PhoneReport;
+
+// Calling code to its countries, the main country first; "001" stands for the non-geographic numbers.
+const callingCodeOf = new Map<string, string>(
+  Object.entries(callingCodes as Record<string, string[]>).flatMap(([code, countries]) =>
+    countries.filter((isoCode) => isoCode !== '001').map((isoCode) => [isoCode, code] as const),
+  ),
+);
+
 export function dialCodeOf(isoCode: CountryCode): string {
-  return `+${getCountryCallingCode(isoCode, metadata)}`;
+  const code = callingCodeOf.get(isoCode);
+  if (code === undefined) throw new Error(`Unknown country: ${isoCode}`);
+  return `+${code}`;
 }
 
-/** What the phone field reports for the typed text in the chosen country; a library failure counts as invalid. */
-export function phoneReport(typed: string, isoCode: CountryCode): PhoneReport {
-  const digits = typed.replace(/[^\d+]/g, '');
-  const fallback = { valid: false, number: `${dialCodeOf(isoCode)}${digits}` };
-  if (digits === '') return fallback;
-  try {
-    const parsed = parsePhoneNumber(digits, isoCode, metadata);
-    // A number typed with another country's prefix is not a number of the chosen country.
-    if (parsed.isValid() && parsed.country === isoCode) return { valid: true, number: parsed.number };
-  } catch {
-    // Too short, too long or not a number: invalid.
-  }
-  return fallback;
+/** The report of a number not (yet) found valid: the dial code joined with the digits as typed. */
+export function uncheckedReport(typed: string, isoCode: CountryCode): PhoneReport {
+  return { valid: false, number: `${dialCodeOf(isoCode)}${typed.replace(/[^\d+]/g, '')}` };
 }
 
 /** The value the form receives: ISO code, "/", then the reported number ("MY/+60123456789"). */
 export function phoneValue(isoCode: CountryCode, report: PhoneReport): string {
   return `${isoCode}/${report.number}`;
+}
+
+let loaded: PhoneCheck | null = null;
+let loading: Promise<PhoneCheck> | null = null;
+
+/** The number check when it has arrived, else null. */
+export const loadedPhoneCheck = (): PhoneCheck | null => loaded;
+
+/** Loads the number check once; a failed load is logged and tried again by the next caller. */
+export function loadPhoneCheck(): Promise<PhoneCheck> {
+  loading ??= import('./phone-check').then(
+    (module) => (loaded = module.phoneReport),
+    (error: unknown) => {
+      loading = null;
+      logger.error('Phone number rules not loaded: ' + String(error));
+      throw error;
+    },
+  );
+  return loading;
 }
 
 function flagOf(isoCode: string): string {
@@ -54,7 +75,8 @@ let countries: PhoneCountry[] | null = null;
 export function phoneCountries(): PhoneCountry[] {
   if (countries) return countries;
   const names = typeof Intl.DisplayNames === 'function' ? new Intl.DisplayNames(['en'], { type: 'region' }) : null;
-  countries = getCountries(metadata)
+  countries = [...callingCodeOf.keys()]
+    .map((isoCode) => isoCode as CountryCode)
     .map((isoCode) => ({
       isoCode,
       dialCode: dialCodeOf(isoCode),

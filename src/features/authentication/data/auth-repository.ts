@@ -1,6 +1,6 @@
-import { ServerError } from '@apollo/client/errors';
 import { createElement, type ReactNode } from 'react';
 import { fetch, mutate, serverMessage, type OperationException, type OperationResult, type Variables } from '@/api/api-service';
+import { ServerError } from '@/api/graphql-errors';
 import { LoadingDialog, type LoadingDialogHandle } from '@/common-widgets/dialog/loading-dialog';
 import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
 import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';

@@ -24,9 +24,9 @@ export const controlProductsEventVariables = (applicationId: string) => ({
 /** Sends the resubmission straight through a client; its error dialog is its only report. */
 async function resubmit(applicationId: string): Promise<string | null> {
   try {
-    const [client, { gql }] = await Promise.all([graphQLConfiguration.clientToQuery(), import('@apollo/client')]);
+    const client = await graphQLConfiguration.clientToQuery();
     const { error } = await client.mutate({
-      mutation: gql(controlProductsEventMutation),
+      mutation: controlProductsEventMutation,
       variables: controlProductsEventVariables(applicationId),
       fetchPolicy: 'no-cache',
       errorPolicy: 'all',
