@@ -6,6 +6,7 @@ import { handleAlertRequest } from './alerts';
 import { handleControlProductPage } from './control-product-page';
 import { handleGeocodeRequest } from './geocode';
 import { handleProductImageRequest } from './product-images';
+import { handleBrandImageRequest } from './brand-images';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -53,6 +54,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleControlProductPage(req, res, state) ||
       handleGeocodeRequest(req, res) ||
       handleProductImageRequest(req, res, state) ||
+      handleBrandImageRequest(req, res, state) ||
       handleTestControlRequest(req, res, state)
     ) {
       return;

@@ -10,6 +10,9 @@ import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
 import { voucherRedemptions, vouchers, type VoucherRecord, type VoucherRedemptionRecord } from './fixtures/rewards';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
+import { moreBrands } from './fixtures/brands';
+import { bestProductIds, newProductIds } from './fixtures/featured-products';
+import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -49,6 +52,24 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
+  /** While set, the brand list answers every active brand, whatever limit was asked. */
+  brandsPastLimit: boolean;
+  /** The products featured as best products and as new arrivals, in the order they are listed. */
+  bestProductIds: string[];
+  newProductIds: string[];
+  /** The promotions of type "Individual". */
+  promotions: PromotionRecord[];
+}
+
+function featuredState() {
+  const catalogue = createCatalogueState();
+  return {
+    brands: new Map([...catalogue.brands, ...moreBrands().map((brand) => [brand._id, brand] as const)]),
+    brandsPastLimit: false,
+    bestProductIds: bestProductIds(),
+    newProductIds: newProductIds(),
+    promotions: individualPromotions(),
+  };
 }
 
 export function createState(): ServerState {
@@ -73,5 +94,6 @@ export function createState(): ServerState {
     rewards: { vouchers: vouchers(), redemptions: voucherRedemptions() },
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
+    ...featuredState(),
   };
 }

@@ -31,7 +31,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - POST /test/reset: everything back to the fixtures (sessions included);
  * - PUT /test/cart {"customerId"}: that customer's cart holds the sample lines;
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
- *   extensions.exception.message (true: an error without one) until switched off.
+ *   extensions.exception.message (true: an error without one) until switched off;
+ * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -48,8 +49,11 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
       } else if (path === '/test/cart' && req.method === 'PUT' && typeof body.customerId === 'string') {
         state.cartOrders.set(body.customerId, sampleCart(body.customerId));
       } else if (path === '/test/switches' && req.method === 'PUT') {
-        const fail = body.failCartClearing;
-        state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+        if ('failCartClearing' in body) {
+          const fail = body.failCartClearing;
+          state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+        }
+        if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;
