@@ -9,6 +9,7 @@ import { openIndividualProductEdit, openIndividualSale } from '@/features/indivi
 import { sentTo } from '@/features/products/screen/product-screens-test-helpers';
 import { signInAs, startApi } from '@/test/api';
 import { renderApp } from '@/test/render-app';
+import { badRequest } from '../../../../server/errors';
 import { OPEN_SALE_ID } from '../../../../server/fixtures/individual-promotions';
 import { BERAS_PRODUCT_ID, HARIMAU_BRAND_ID } from '../../../../server/fixtures/products';
 
@@ -82,6 +83,17 @@ describe('the sale details', () => {
         { input: expect.objectContaining({ _id: '66e1a0c2e4b0a1d2c3f50002', cartPrice: 1250, quantity: 3, promotionType: 'Individual', promotionId: OPEN_SALE_ID }) },
       ]),
     );
+  });
+
+  it('shows the cart\'s message when the add fails, and keeps the page and its quantity', async () => {
+    const { user, api } = await showSale();
+    api.state.failures.set('addCartOrder', badRequest('Only 3 cartons left'));
+    await user.click(card('Beras Wangi 10kg'));
+    await user.click(await screen.findByRole('button', { name: 'Increase quantity' }));
+    await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(await screen.findByText('Only 3 cartons left')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+    expect(screen.getByRole('heading', { name: 'Beras Wangi 10kg' })).toBeVisible();
   });
 
   it('asks a signed-out visitor to sign in and sends nothing', async () => {
