@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { queryClient } from '@/common-widgets/utils/query-client';
 import { brandListFutureProvider } from '@/features/brands/state/brand-list-future-provider';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -86,6 +86,15 @@ describe('a brand tile', () => {
     await user.click(await screen.findByRole('button', { name }));
     expect(await screen.findByRole('heading', { name: 'Products' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('ignores a second tap while the first one is still running', async () => {
+    await showRow();
+    const tile = await screen.findByRole('button', { name: 'Sinar' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(await screen.findByRole('heading', { name: 'Products' })).toBeVisible();
+    expect(pageNames().filter((name) => name === 'BrandProductListScreen')).toHaveLength(1);
   });
 
   it('says so for a brand without products', async () => {
