@@ -67,9 +67,10 @@ export function NewArrivalContainerWidget({ product }: { product: ProductModel }
       <div style={{ width: side, height: side, margin: p.w(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ProductImage
           src={product.imageUrls[0] ?? ''}
-          alt={name || 'Product image'}
+          // The card's label already names the product.
+          alt=""
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-          errorView={<MaterialIcon svg={image} size={p.w(30)} color={p.pColor.grey} label={name || 'Product image'} />}
+          errorView={<MaterialIcon svg={image} size={p.w(30)} color={p.pColor.grey} />}
         />
       </div>
       <span
