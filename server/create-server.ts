@@ -8,6 +8,7 @@ import { handleGeocodeRequest } from './geocode';
 import { handleLegalPages } from './legal-pages';
 import { handleProductImageRequest } from './product-images';
 import { handleRewardImage } from './reward-images';
+import { handleBrandImageRequest } from './brand-images';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -57,6 +58,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleLegalPages(req, res) ||
       handleProductImageRequest(req, res, state) ||
       handleRewardImage(req, res) ||
+      handleBrandImageRequest(req, res, state) ||
       handleTestControlRequest(req, res, state)
     ) {
       return;

@@ -12,6 +12,8 @@ import { deliveryResolvers } from './resolvers/delivery';
 import { offersResolvers } from './resolvers/offers';
 import { orderResolvers } from './resolvers/order';
 import { productsResolvers } from './resolvers/products';
+import { brandsResolvers } from './resolvers/brands';
+import { promotionsResolvers } from './resolvers/promotions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -19,7 +21,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers];
+  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -12,6 +12,9 @@ import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
 import { createRewardsState, type RewardsState } from './fixtures/rewards';
+import { moreBrands } from './fixtures/brands';
+import { bestProductIds, newProductIds } from './fixtures/featured-products';
+import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -59,6 +62,24 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   orders: OrderRecord[];
   /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
   orderListDelay: { status: string; ms: number } | null;
+  /** While set, the brand list answers every active brand, whatever limit was asked. */
+  brandsPastLimit: boolean;
+  /** The products featured as best products and as new arrivals, in the order they are listed. */
+  bestProductIds: string[];
+  newProductIds: string[];
+  /** The promotions of type "Individual". */
+  promotions: PromotionRecord[];
+}
+
+function featuredState() {
+  const catalogue = createCatalogueState();
+  return {
+    brands: new Map([...catalogue.brands, ...moreBrands().map((brand) => [brand._id, brand] as const)]),
+    brandsPastLimit: false,
+    bestProductIds: bestProductIds(),
+    newProductIds: newProductIds(),
+    promotions: individualPromotions(),
+  };
 }
 
 export function createState(): ServerState {
@@ -87,5 +108,6 @@ export function createState(): ServerState {
     promoCodes: promoCodes(),
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
+    ...featuredState(),
   };
 }

@@ -56,6 +56,7 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/rewards {"answerWithoutCompany", "failRedemption", "unreadableVoucher", "redemptionFlood"}: the rewards
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
+ * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -75,13 +76,12 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         if ('failOrderCreation' in body) {
           const failOrder = body.failOrderCreation;
           state.failOrderCreation = typeof failOrder === 'string' ? failOrder : null;
-          if (!('failCartClearing' in body)) {
-            send(res, 200, { ok: true });
-            return;
-          }
         }
-        const fail = body.failCartClearing;
-        state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+        if ('failCartClearing' in body) {
+          const fail = body.failCartClearing;
+          state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
+        }
+        if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
       } else if (path === '/test/orders' && req.method === 'PUT') {
         applyOrderSwitches(state, body);
       } else if (path === '/test/rewards' && req.method === 'PUT') {

@@ -10,16 +10,18 @@ interface ProductsArgs {
   regionId?: string | null;
   _ids?: (string | null)[] | null;
   brandId?: string | null;
+  isBestProduct?: boolean | null;
+  isNewProduct?: boolean | null;
 }
 
 // The caller's request, which graphql-yoga puts in every resolver's context beside our own fields.
-type WithRequest = Context & { request?: Request };
+export type WithRequest = Context & { request?: Request };
 
 /** Where this server answers, so the pictures it draws come from the same place. */
-const originOf = (context: WithRequest) => (context.request ? new URL(context.request.url).origin : 'http://127.0.0.1');
+export const originOf = (context: WithRequest) => (context.request ? new URL(context.request.url).origin : 'http://127.0.0.1');
 
 /** A product as the API sends it, priced for one region; an id-less query falls back to the default region. */
-function productView(record: ProductRecord, regionId: string | null | undefined, context: WithRequest) {
+export function productView(record: ProductRecord, regionId: string | null | undefined, context: WithRequest) {
   const { regionTiers, ...fields } = record;
   return {
     ...fields,
@@ -35,6 +37,12 @@ function listed(args: ProductsArgs, context: Context): ProductRecord[] {
   let found = context.state.products.filter((product) => !product.isDeleted);
   if (args.isActive !== null && args.isActive !== undefined) found = found.filter((product) => product.isActive === args.isActive);
   if (args.brandId) found = found.filter((product) => product.brandId === args.brandId);
+  // The featured lists come in the order the marketplace featured them.
+  const featured = args.isBestProduct ? context.state.bestProductIds : args.isNewProduct ? context.state.newProductIds : null;
+  if (featured) {
+    const byId = new Map(found.map((product) => [product._id, product]));
+    found = featured.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
+  }
   if (args._ids) {
     // In the order asked for, as the search ranked them.
     const byId = new Map(found.map((product) => [product._id, product]));

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { bestProductsRepositoryProvider } from '@/features/best-product/data/best-products-repository';
 
-// The best products arrive with the catalogue; until then the list is empty.
+/** The region's best products; discarded when no screen watches it. */
 export const bestProductsFutureProvider = queryOptions({
   queryKey: ['bestProducts'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: () => bestProductsRepositoryProvider().getBestProducts(),
   gcTime: 0,
 });

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { newArrivalRepositoryProvider } from '@/features/new-arrival/data/new-arrival-repository';
 
-// The new arrivals come with the catalogue; until then the list is empty.
+/** The region's new arrivals; discarded when no screen watches it. */
 export const newArrivalFutureProvider = queryOptions({
   queryKey: ['newArrival'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: () => newArrivalRepositoryProvider().getNewArrivals(),
   gcTime: 0,
 });

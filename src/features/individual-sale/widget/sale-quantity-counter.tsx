@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { ProductCounterButton } from '@/common-widgets/button/product-counter-button';
+import type { QuantityNotifier } from '@/features/individual-sale/state/individual-product-providers';
+
+/**
+ * The counter of a sale page: minus stops at 0, plus has no bound, a typed number sets the quantity, and "0" or an
+ * empty field changes nothing. With `showsQuantity` the stepper turns its minus into a bin.
+ */
+export function SaleQuantityCounter({ provider, showsQuantity = false }: { provider: QuantityNotifier; showsQuantity?: boolean }) {
+  // What was typed is shown until the provider changes; then the field shows the quantity again.
+  const [typed, setTyped] = useState<{ version: number; text: string } | null>(null);
+  const text = typed && typed.version === provider.version ? typed.text : String(provider.quantity);
+  const onChanged = (changed: string) => {
+    setTyped({ version: provider.version, text: changed });
+    if (changed === '' || changed === '0') return;
+    provider.setQuantity(Number.parseInt(changed, 10));
+  };
+  return (
+    <ProductCounterButton
+      onDecrement={() => provider.decrease()}
+      onIncrement={() => provider.increase()}
+      onChanged={onChanged}
+      text={text}
+      quantity={showsQuantity ? provider.quantity : undefined}
+    />
+  );
+}
