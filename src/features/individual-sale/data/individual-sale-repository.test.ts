@@ -68,7 +68,9 @@ describe('the individual sales', () => {
 });
 
 describe('the sale pricing', () => {
-  const line = (id: string, price: number | null) => new BundleProductModel(id, null, null, price, null);
+  const line = (id: string, price: number | null) => new BundleProductModel(id, null, null, null, price, null, null);
+  const individualSale = (products: BundleProductModel[] | null) =>
+    new BundleSaleModel('s1', null, null, null, null, null, null, null, null, null, null, null, null, null, null, 'Individual', null, products, []);
   it.each([
     [1250, 3, 'RM12.50', 'RM37.50'],
     [990, 1, 'RM9.90', 'RM9.90'],
@@ -76,16 +78,16 @@ describe('the sale pricing', () => {
   ])('%s sen at quantity %i: unit %s, total %s', (price, quantity, unit, total) => {
     const details = new IndividualProductProvider(line('p1', price), quantity, null);
     expect([details.priceToString, details.tierPriceRM]).toEqual([unit, total]);
-    const sale = new BundleSaleModel('s1', null, null, null, null, 'Individual', [line('p0', 1), line('p1', price)], []);
+    const sale = individualSale([line('p0', 1), line('p1', price)]);
     const edit = new EditIndividualProductProvider(ProductModel.fromMap({ _id: 'p1', imageUrls: [] }), sale, quantity, 'c1');
     expect([edit.priceToString, edit.tierPriceRM]).toEqual([unit, total]);
   });
 
   it('takes the first entry for the product, and none when the sale no longer sells it', () => {
     const product = ProductModel.fromMap({ _id: 'p1', imageUrls: [] });
-    const sale = new BundleSaleModel('s1', null, null, null, null, 'Individual', [line('p1', 500), line('p1', 700)], []);
+    const sale = individualSale([line('p1', 500), line('p1', 700)]);
     expect(new EditIndividualProductProvider(product, sale, 1, null).tierPrice).toBe(500);
-    const dropped = new BundleSaleModel('s1', null, null, null, null, 'Individual', null, []);
+    const dropped = individualSale(null);
     expect(new EditIndividualProductProvider(product, dropped, 1, null).indivProduct).toBeNull();
   });
 
