@@ -12,6 +12,7 @@ import { deliveryResolvers } from './resolvers/delivery';
 import { offersResolvers } from './resolvers/offers';
 import { orderResolvers } from './resolvers/order';
 import { productsResolvers } from './resolvers/products';
+import { financeResolvers } from './resolvers/finance';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -19,7 +20,8 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers];
+  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers,
+  financeResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

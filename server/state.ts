@@ -12,6 +12,7 @@ import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
 import { createRewardsState, type RewardsState } from './fixtures/rewards';
+import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -59,13 +60,15 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   orders: OrderRecord[];
   /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
   orderListDelay: { status: string; ms: number } | null;
+  /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
+  finance: FinanceState;
 }
 
 export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -87,5 +90,6 @@ export function createState(): ServerState {
     promoCodes: promoCodes(),
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
+    finance: createFinanceState(),
   };
 }
