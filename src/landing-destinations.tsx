@@ -43,3 +43,9 @@ export function checkSignedInCustomer(): Promise<CustomerModel | null> {
 export function loadServerSettings(): Promise<void> {
   return settingsRepositoryProvider().getAllSettings();
 }
+
+/** The stored company as the server knows it, for the finance tab; null when none is stored or it cannot be read. */
+export async function loadCompanyForFinance(): Promise<import('./features/company/model/company-model').CompanyModel | null> {
+  const { companyRepositoryProvider } = await import('./features/company/data/company-repository');
+  return companyRepositoryProvider().getCompanyDetails();
+}
