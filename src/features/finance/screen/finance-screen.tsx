@@ -83,11 +83,11 @@ export function FinanceScreen() {
   }, []);
 
   return (
-    <main style={{ background: p.pColor.white, minHeight: '100%', overflowY: 'auto', padding: p.w(16) }}>
+    <div style={{ background: p.pColor.white, minHeight: '100%', overflowY: 'auto', padding: p.w(16) }}>
       <h1 style={{ ...p.pTextStyle.largeTextBold, fontSize: 18, margin: 0 }}>PELMARO Finance</h1>
       <p style={{ fontSize: 12, color: p.pColor.grey, margin: `${p.h(4)}px 0 ${p.h(16)}px` }}>You can now enjoy credit terms with us</p>
       {state.isLoading ? Shimmered.getShimmer() : <StatusCard state={state} />}
-    </main>
+    </div>
   );
 }
 
