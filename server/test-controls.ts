@@ -26,6 +26,7 @@ function setFinanceSwitches(state: ServerState, body: Record<string, unknown>) {
   const company = state.companies.get(DEMO_COMPANY_ID);
   if (company && (typeof body.demoCompanyStatus === 'string' || body.demoCompanyStatus === null)) company.maybankApplicationStatus = body.demoCompanyStatus;
   if (typeof body.dropUrl === 'boolean') state.finance.dropUrl = body.dropUrl;
+  if (body.confirmationStatus === 200 || body.confirmationStatus === 500) state.finance.confirmationStatus = body.confirmationStatus;
 }
 
 const PREFIX = '/test/';
@@ -65,7 +66,7 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/rewards {"answerWithoutCompany", "failRedemption", "unreadableVoucher", "redemptionFlood"}: the rewards
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
- * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl"}: the finance tab's setting, the demo
+ * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
  */
