@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/navigation/navigator';
 import type { MaybankPaymentModel, MaybankTransactionModel } from '@/features/finance/model/maybank-transaction-model';
 import { formatSen } from '@/features/finance/model/ringgit';
 import { maybankDetailsFutureProvider } from '@/features/finance/state/maybank-details-future-provider';
+import { openMaybankOrderDetails } from './open-maybank-details';
 import { TransactionTile } from '@/features/finance/widget/transaction-tile';
 import { MaybankPaymentListScreen } from './maybank-payment-list-screen';
 
@@ -35,7 +36,7 @@ function Group({ heading, payments, emptyText }: { heading: string; payments: re
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {all.slice(0, 3).map((payment, index) => (
             <li key={payment.id ?? index} style={{ borderTop: index > 0 ? `1px solid ${p.pColor.grey300}` : undefined }}>
-              <TransactionTile payment={payment} />
+              <TransactionTile payment={payment} onOpen={(id) => void openMaybankOrderDetails(id)} />
             </li>
           ))}
         </ul>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import type { MaybankPaymentModel } from '@/features/finance/model/maybank-transaction-model';
+import { openMaybankOrderDetails } from './open-maybank-details';
 import { TransactionTile, transactionRowHeight } from '@/features/finance/widget/transaction-tile';
 
 const overscan = 8;
@@ -32,7 +33,7 @@ export function MaybankPaymentListScreen({ payments }: { payments: readonly Mayb
               const index = first + offset;
               return (
                 <li key={index} style={{ position: 'absolute', top: index * row, left: 0, right: 0, borderTop: index > 0 ? `1px solid ${p.pColor.grey300}` : undefined }}>
-                  <TransactionTile payment={payment} />
+                  <TransactionTile payment={payment} onOpen={(id) => void openMaybankOrderDetails(id)} />
                 </li>
               );
             })}

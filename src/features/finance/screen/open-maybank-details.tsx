@@ -15,3 +15,17 @@ export function openMaybankDetails(balance: string, accountId: string): Promise<
     ),
   });
 }
+
+const MaybankOrderDetailsScreen = lazy(async () => ({ default: (await import('./maybank-order-details-screen')).MaybankOrderDetailsScreen }));
+
+/** Pushes one financed order's details. */
+export function openMaybankOrderDetails(orderId: string): Promise<unknown> {
+  return appNavigator.push({
+    name: 'MaybankOrderDetailsScreen',
+    build: () => (
+      <Suspense fallback={loading()}>
+        <MaybankOrderDetailsScreen orderId={orderId} />
+      </Suspense>
+    ),
+  });
+}
