@@ -48,6 +48,24 @@ test('a company waiting for linkage types its BRN; once linked it reads its bala
   await expectAccessible(page);
 
   await upcoming.getByText('View All').click();
-  await expect(page.locator('[data-nav-page="MaybankPaymentListScreen"]').getByRole('listitem')).toHaveCount(5);
+  const list = page.locator('[data-nav-page="MaybankPaymentListScreen"]');
+  await expect(list.getByRole('listitem')).toHaveCount(5);
+  await expectAccessible(page);
+
+  await list.getByRole('button', { name: /PO-2026-101/ }).click();
+  const order = page.locator('[data-nav-page="MaybankOrderDetailsScreen"]');
+  await expect(order.getByText('PO-2026-000158')).toBeVisible({ timeout: 15_000 });
+  await expect(order.getByRole('region', { name: 'Price Details' })).toContainText('RM 460.00');
+  await expectAccessible(page);
+});
+
+test('a company that has not applied is invited to apply on the finance tab', async ({ page }) => {
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Not Applied' });
+  await signIn(page);
+  await page.reload();
+  await financeTab(page).click();
+  const apply = page.getByRole('region', { name: 'Apply Credit Term' });
+  await expect(apply.getByText('New')).toBeVisible();
+  await expect(apply.getByRole('button', { name: 'Apply Now' })).toBeVisible();
   await expectAccessible(page);
 });
