@@ -13,6 +13,7 @@ import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
+import { handleFinancePages } from './finance-pages';
 
 export interface ApiServer {
   url: string;
@@ -59,7 +60,8 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleProductImageRequest(req, res, state) ||
       handleRewardImage(req, res) ||
       handleBrandImageRequest(req, res, state) ||
-      handleTestControlRequest(req, res, state)
+      handleTestControlRequest(req, res, state) ||
+      handleFinancePages(req, res, state)
     ) {
       return;
     }

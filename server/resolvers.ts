@@ -14,6 +14,7 @@ import { orderResolvers } from './resolvers/order';
 import { productsResolvers } from './resolvers/products';
 import { brandsResolvers } from './resolvers/brands';
 import { promotionsResolvers } from './resolvers/promotions';
+import { financeResolvers } from './resolvers/finance';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -21,7 +22,8 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
-  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers];
+  deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
+  financeResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

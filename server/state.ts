@@ -15,6 +15,7 @@ import { createRewardsState, type RewardsState } from './fixtures/rewards';
 import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
+import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -69,6 +70,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   newProductIds: string[];
   /** The promotions of type "Individual". */
   promotions: PromotionRecord[];
+  /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
+  finance: FinanceState;
 }
 
 function featuredState() {
@@ -86,7 +89,7 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -109,5 +112,6 @@ export function createState(): ServerState {
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
     ...featuredState(),
+    finance: createFinanceState(),
   };
 }

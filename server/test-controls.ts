@@ -19,6 +19,16 @@ function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   }
 }
 
+/** The financing switches: the finance tab's server setting, the demo company's status, the bank's answers. */
+function setFinanceSwitches(state: ServerState, body: Record<string, unknown>) {
+  const setting = state.settings.get('enable-finance-on-app');
+  if (setting && typeof body.financeEnabled === 'boolean') setting.value = String(body.financeEnabled);
+  const company = state.companies.get(DEMO_COMPANY_ID);
+  if (company && (typeof body.demoCompanyStatus === 'string' || body.demoCompanyStatus === null)) company.maybankApplicationStatus = body.demoCompanyStatus;
+  if (typeof body.dropUrl === 'boolean') state.finance.dropUrl = body.dropUrl;
+  if (body.confirmationStatus === 200 || body.confirmationStatus === 500) state.finance.confirmationStatus = body.confirmationStatus;
+}
+
 const PREFIX = '/test/';
 const MAX_BODY = 16 * 1024;
 
@@ -57,6 +67,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
+ * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
+ *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -86,6 +98,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         applyOrderSwitches(state, body);
       } else if (path === '/test/rewards' && req.method === 'PUT') {
         setRewardSwitches(state, body);
+      } else if (path === '/test/finance' && req.method === 'PUT') {
+        setFinanceSwitches(state, body);
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;

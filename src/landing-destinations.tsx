@@ -43,3 +43,38 @@ export function checkSignedInCustomer(): Promise<CustomerModel | null> {
 export function loadServerSettings(): Promise<void> {
   return settingsRepositoryProvider().getAllSettings();
 }
+
+/** The stored company as the server knows it, for the finance tab; null when none is stored or it cannot be read. */
+export async function loadCompanyForFinance(): Promise<import('./features/company/model/company-model').CompanyModel | null> {
+  const { companyRepositoryProvider } = await import('./features/company/data/company-repository');
+  return companyRepositoryProvider().getCompanyDetails();
+}
+
+/** Loads one order by id and makes it the orders feature's selected order, for the financed-order details. */
+export async function loadFinancedOrder(orderId: string) {
+  const { orderRepositoryProvider } = await import('./features/order/data/order-repository');
+  return orderRepositoryProvider().getOrderByIdV2(orderId);
+}
+
+/** The orders feature's elements the financed-order details reuse, loaded with that screen. */
+export async function financedOrderElements() {
+  const [format, tracking, copy, products, bundles, price, invoice] = await Promise.all([
+    import('./features/order/widget/order-format'),
+    import('./features/order/widget/order-tracking-box'),
+    import('./features/order/widget/copy-order-number'),
+    import('./features/order/widget/order-products-list-builder'),
+    import('./features/order/widget/order-bundle-builder'),
+    import('./features/order/widget/price-details-bottom-sheet'),
+    import('./features/order/screen/invoice-link'),
+  ]);
+  return {
+    addressLines: format.addressLines,
+    orderDate: format.orderDate,
+    OrderTrackingBox: tracking.OrderTrackingBox,
+    CopyOrderNumber: copy.CopyOrderNumber,
+    OrderProductsListBuilder: products.OrderProductsListBuilder,
+    OrderBundleBuilder: bundles.OrderBundleBuilder,
+    showPriceDetailsSheet: price.showPriceDetailsSheet,
+    openInvoice: invoice.openInvoice,
+  };
+}

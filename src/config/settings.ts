@@ -30,6 +30,9 @@ export const settings = {
   localApiPort: env('VITE_LOCAL_API_PORT', '3000'),
   localPdfHost: env('VITE_LOCAL_PDF_HOST', '127.0.0.1'),
 
+  // The bank's hosts whose pages the financing flows may open first (comma-separated); local mode uses its stand-in.
+  maybankHosts: env('VITE_MAYBANK_HOSTS', 'financing.maybank2u.com.my'),
+
   // The host of the web app's app links; its "/finance" page hands a user over to the financing tab.
   appLinkHost: env('VITE_APP_LINK_HOST', 'app.pelmaro.com.my'),
   // The store page the update overlay opens; the production package identifier is added as its "id".

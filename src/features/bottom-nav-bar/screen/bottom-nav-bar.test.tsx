@@ -47,7 +47,7 @@ describe('BottomNavBar', () => {
     const { user } = await openShell(BottomNav.home, { finance: true });
     await user.click(screen.getByRole('tab', { name: 'Finance' }));
     expect(selectedTab()).toHaveTextContent('Finance');
-    expect(screen.getByRole('heading', { name: 'Finance' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'PELMARO Finance' })).toBeVisible();
     await user.click(screen.getByRole('tab', { name: /Order/ }));
     // The orders tab loads its page as a chunk of its own.
     expect(await screen.findByRole('heading', { name: 'My Orders' })).toBeVisible();

@@ -24,7 +24,7 @@ async function openSheet(extraMethods: { _id: string; name: string }[] = []) {
 }
 
 describe('PaymentMethodBottomSheet', { timeout: 30_000 }, () => {
-  it('lists the company\u2019s methods, never the hidden one nor the financing one', async () => {
+  it('lists the company\u2019s methods with the financing one last, never the hidden one', async () => {
     const { sheet } = await openSheet([
       { _id: HIDDEN_PAYMENT_METHOD_ID, name: 'Internal Transfer' },
       { _id: '61a0c3d436f8ec691894fc09', name: 'Maybank Purchase Financing' },
@@ -32,7 +32,7 @@ describe('PaymentMethodBottomSheet', { timeout: 30_000 }, () => {
     const names = within(sheet)
       .getAllByRole('button', { pressed: false })
       .map((button) => button.textContent);
-    expect(names).toEqual(['Credit Term 30 Days', 'Cash on Delivery', 'Online Banking']);
+    expect(names).toEqual(['Credit Term 30 Days', 'Cash on Delivery', 'Online Banking', 'Maybank Purchase Financing']);
   });
 
   it('keeps "Select Payment Method" disabled until a method is tapped, then closes with the choice stored', async () => {

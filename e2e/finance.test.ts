@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_API_PORT } from '../playwright.config';
+import { expectAccessible } from './steps/root';
+import { signIn } from './steps/sign-in';
+
+const api = (path: string) => `http://127.0.0.1:${E2E_API_PORT}${path}`;
+const resetApi = (page: Page) => page.request.post(api('/test/reset'));
+const financeSwitches = (page: Page, body: Record<string, unknown>) => page.request.put(api('/test/finance'), { data: body });
+
+test.beforeEach(async ({ page }) => {
+  await resetApi(page);
+});
+test.afterEach(async ({ page }) => {
+  await resetApi(page);
+});
+
+const financeTab = (page: Page) => page.getByRole('tab', { name: 'Finance' });
+
+test('a company waiting for linkage types its BRN; once linked it reads its balance and its payments', async ({ page }) => {
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Pending Linkage' });
+  await signIn(page);
+  // The shell settles its tabs once; the one opened after the settings load has the finance tab.
+  await page.reload();
+  await financeTab(page).click();
+
+  await expect(page.getByRole('heading', { name: 'PELMARO Finance' })).toBeVisible();
+  const linkage = page.getByRole('region', { name: 'Validate and Link Maybank Account' });
+  const validate = linkage.getByRole('button', { name: 'Validate Account Now' });
+  await expect(validate).toBeDisabled();
+  await linkage.getByRole('textbox', { name: 'Business Registration Number' }).fill('201901012345');
+  await expect(validate).toBeEnabled();
+  await expectAccessible(page);
+
+  // The bank linked the account meanwhile: the tab opened again shows it.
+  await financeSwitches(page, { demoCompanyStatus: 'Linked' });
+  await page.reload();
+  await financeTab(page).click({ timeout: 15_000 });
+  const linked = page.getByRole('region', { name: 'Currently Linked' });
+  await expect(linked).toContainText('Balance: RM 5,000.00', { timeout: 15_000 });
+  await expectAccessible(page);
+
+  await linked.getByRole('button', { name: /Maybank Purchase Financing/ }).click();
+  await expect(page.getByText('1234', { exact: true })).toBeVisible();
+  await expect(page.getByText('RM 123,456.78')).toBeVisible();
+  const upcoming = page.getByRole('region', { name: 'Upcoming Payments' });
+  await expect(upcoming.getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByRole('region', { name: 'Recent Transactions' })).toContainText('No recent transactions');
+  await expectAccessible(page);
+
+  await upcoming.getByText('View All').click();
+  const list = page.locator('[data-nav-page="MaybankPaymentListScreen"]');
+  await expect(list.getByRole('listitem')).toHaveCount(5);
+  await expectAccessible(page);
+
+  await list.getByRole('button', { name: /PO-2026-101/ }).click();
+  const order = page.locator('[data-nav-page="MaybankOrderDetailsScreen"]');
+  await expect(order.getByText('PO-2026-000158')).toBeVisible({ timeout: 15_000 });
+  await expect(order.getByRole('region', { name: 'Price Details' })).toContainText('RM 460.00');
+  await expectAccessible(page);
+});
+
+test('a company that has not applied is invited to apply on the finance tab', async ({ page }) => {
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Not Applied' });
+  await signIn(page);
+  await page.reload();
+  await financeTab(page).click();
+  const apply = page.getByRole('region', { name: 'Apply Credit Term' });
+  await expect(apply.getByText('New')).toBeVisible();
+  await expect(apply.getByRole('button', { name: 'Apply Now' })).toBeVisible();
+  await expectAccessible(page);
+});
