@@ -220,7 +220,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
   const selection: CartSelection = { isDeleteMode, selectedCartIds, onTickLines };
 
   return (
-    <main
+    <div
       onClick={() => unfocus()}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.pColor.grey100, position: 'relative' }}
     >
@@ -245,6 +245,6 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
       </div>
       <HelpFloatingButton />
       <CartBar />
-    </main>
+    </div>
   );
 }
