@@ -156,6 +156,46 @@ describe('CartScreen', { timeout: 30_000 }, () => {
     expect((second?.variables as { input: { ids: string[] } }).input.ids).toHaveLength(1);
   });
 
+  it('offers the first applying code until the banner is closed, also across a refresh', async () => {
+    const api = await signedIn();
+    const [first] = api.state.promoCodes;
+    api.state.promoCodes = [{ ...first!, title: 'WEEKEND', discount: 550, minCartAmount: 150000, maxCartAmount: 1000000 }];
+    const { user, unmount } = renderApp(<CartScreen />);
+    const banner = await screen.findByRole('note', {}, { timeout: 10_000 });
+    expect(banner.textContent).toBe('USE CODE: WEEKEND | RM 5.50 off for RM 1500.00 spend ');
+    await user.click(within(banner).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
+    // A removal reloads the cart; the banner stays closed.
+    await user.click(screen.getByRole('button', { name: 'Remove Kopi O 1kg' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Remove this item?' })).getByRole('button', { name: 'Yes, Remove' }));
+    await waitFor(() => expect(screen.queryByText('Kopi O 1kg')).not.toBeInTheDocument(), { timeout: 10_000 });
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
+    unmount();
+    renderApp(<CartScreen />);
+    expect(await screen.findByRole('note', {}, { timeout: 10_000 })).toBeVisible();
+  });
+
+  it('edits a plain line on a fresh read of its product, once however often "Edit" is tapped', async () => {
+    const api = await signedIn();
+    const { user } = renderApp(<CartScreen />);
+    await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    const sent = api.state.requests.length;
+    const [edit] = screen.getAllByRole('button', { name: 'Edit' });
+    await user.dblClick(edit!);
+    expect(await screen.findByRole('button', { name: 'Update Item' }, { timeout: 10_000 })).toBeVisible();
+    expect(api.state.requests.slice(sent).filter((request) => request.operationName === 'getProductById' || request.query.includes('product(')).length).toBe(1);
+  });
+
+  it('opens nothing and says "Error" when the line\'s product cannot be read', async () => {
+    const api = await signedIn();
+    const { user } = renderApp(<CartScreen />);
+    await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    api.failNext('product', 'gone');
+    await user.click(screen.getAllByRole('button', { name: 'Edit' })[0]!);
+    expect(await screen.findByText('Error', { exact: true }, { timeout: 10_000 })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Update Item' })).not.toBeInTheDocument();
+  });
+
   it('opens checkout from the bar', async () => {
     await signedIn();
     const { user } = renderApp(<CartScreen />);
