@@ -24,6 +24,7 @@ import { cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/feature
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
 import { CartBar } from '@/features/cart/widget/cart-bar';
 import { CartBundleListBuilder, CartListBuilder, type CartSelection } from '@/features/cart/widget/cart-list-builder';
+import { UpsellTitle } from '@/features/cart/widget/upsell-title';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
 import { voucherStateProvider } from '@/features/offers/state/voucher-state';
@@ -242,6 +243,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: p.h(24) }}>
         {showPromoAlert && <PromoCodeAlert onCloseAlert={() => setShowPromoAlert(false)} />}
         <CartItemList selection={selection} />
+        <UpsellTitle />
       </div>
       <HelpFloatingButton />
       <CartBar />
