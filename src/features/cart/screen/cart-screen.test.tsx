@@ -4,6 +4,7 @@ import { session } from '@/common-widgets/utils/session-store';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { renderApp } from '@/test/render-app';
+import { appNavigator } from '@/platform/navigation/navigator';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { orderRemarkStateProvider } from '@/features/order/state/order-remark-state';
 import { orderDateStateProvider } from '@/features/order/state/order-date-state';
@@ -194,6 +195,34 @@ describe('CartScreen', { timeout: 30_000 }, () => {
     await user.click(screen.getAllByRole('button', { name: 'Edit' })[0]!);
     expect(await screen.findByText('Error', { exact: true }, { timeout: 10_000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Update Item' })).not.toBeInTheDocument();
+  });
+
+  it('after "Okay" on the company question opens the shell on its profile tab', async () => {
+    await signedIn();
+    await session.delete('companyId');
+    const { user } = renderApp(<CartScreen />);
+    const dialog = await screen.findByRole('dialog', { name: 'Company is not activated' }, { timeout: 10_000 });
+    await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    expect(await screen.findByRole('tab', { name: 'Profile', selected: true }, { timeout: 10_000 })).toBeVisible();
+  });
+
+  it('after "Okay" on the location question opens the address book, whose back opens the home tab', async () => {
+    await signedIn();
+    await session.delete('regionId');
+    const { user } = renderApp(<CartScreen />);
+    const dialog = await screen.findByRole('dialog', { name: 'Select Location' }, { timeout: 10_000 });
+    await user.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    expect(await screen.findByRole('heading', { name: 'My Locations' }, { timeout: 10_000 })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true }, { timeout: 10_000 })).toBeVisible();
+  });
+
+  it('"Trovik Now" leaves an empty cart for the home tab with nothing beneath', async () => {
+    await signedIn({ cart: false });
+    const { user } = renderApp(<CartScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Trovik Now' }, { timeout: 10_000 }));
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true }, { timeout: 10_000 })).toBeVisible();
+    expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']);
   });
 
   it('opens checkout from the bar', async () => {

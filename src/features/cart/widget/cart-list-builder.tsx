@@ -6,6 +6,9 @@ import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
 import { CartBundleTile } from './cart-bundle-tile';
 import { CartItemTile } from './cart-item-tile';
 
+// Off-screen tiles skip layout and paint; the size is a typical tile's, kept until the tile has been drawn once.
+const offScreen = { contentVisibility: 'auto', containIntrinsicSize: 'auto 104px' } as const;
+
 /** The page's ticks for batch removal and how a tile changes them. */
 export interface CartSelection {
   isDeleteMode: boolean;
@@ -23,6 +26,7 @@ export function CartListBuilder({ nonBundleLines, selection }: { nonBundleLines:
           {lines.map((line, index) => (
             <Fragment key={line.id ?? index}>
               {index > 0 && divider()}
+              <div style={offScreen}>
               <CartItemTile
                 cartItem={line}
                 isCart
@@ -30,6 +34,7 @@ export function CartListBuilder({ nonBundleLines, selection }: { nonBundleLines:
                 isTicked={line.id !== null && selection.selectedCartIds.includes(line.id)}
                 onTick={(id, ticked) => selection.onTickLines([id], ticked)}
               />
+              </div>
             </Fragment>
           ))}
         </div>
@@ -47,6 +52,7 @@ export function CartBundleListBuilder({ bundleGroups, selection }: { bundleGroup
         return (
           <Fragment key={group.key ?? index}>
             {index > 0 && divider()}
+            <div style={offScreen}>
             <CartBundleTile
               group={group}
               isCart
@@ -54,6 +60,7 @@ export function CartBundleListBuilder({ bundleGroups, selection }: { bundleGroup
               isTicked={ids.length > 0 && ids.every((id) => selection.selectedCartIds.includes(id))}
               onTick={selection.onTickLines}
             />
+            </div>
           </Fragment>
         );
       })}
