@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fbLogBeginCheckout } from '@/config/analytics';
 import { session } from '@/common-widgets/utils/session-store';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
@@ -14,6 +15,12 @@ import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { CartScreen } from './cart-screen';
+
+// Analytics report only in production; the begin-checkout event is watched where the bar sends it.
+vi.mock('@/config/analytics', async (original) => ({
+  ...(await original<typeof import('@/config/analytics')>()),
+  fbLogBeginCheckout: vi.fn(async () => {}),
+}));
 
 async function signedIn({ cart = true } = {}) {
   const api = await startApi();
@@ -229,7 +236,10 @@ describe('CartScreen', { timeout: 30_000 }, () => {
     await signedIn();
     const { user } = renderApp(<CartScreen />);
     await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    vi.mocked(fbLogBeginCheckout).mockClear();
     await user.click(screen.getByRole('button', { name: 'Checkout' }));
     expect(await screen.findByRole('heading', { name: 'Checkout' }, { timeout: 10_000 })).toBeVisible();
+    // The goods at cart prices in sen, and the nine single lines with the two bundles.
+    expect(fbLogBeginCheckout).toHaveBeenCalledWith(522200, 11);
   });
 });
