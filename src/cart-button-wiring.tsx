@@ -16,7 +16,7 @@ export function openCartPage(): Promise<unknown> {
     name: 'CartScreen',
     build: () => (
       <Suspense fallback={loading()}>
-        <CartScreen flag />
+        <CartScreen showBackButton />
       </Suspense>
     ),
   });

@@ -16,7 +16,7 @@ export const openCartPage = () =>
     name: 'CartScreen',
     build: () => (
       <Suspense fallback={loading()}>
-        <CartScreen flag />
+        <CartScreen showBackButton />
       </Suspense>
     ),
   });

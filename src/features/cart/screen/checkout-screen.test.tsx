@@ -14,6 +14,7 @@ import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
 import { DEMO_KL_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { CartScreen } from './cart-screen';
+import { CheckoutScreen } from './checkout-screen';
 
 // Analytics report only in production; the purchase event is watched where the checkout calls it.
 vi.mock('@/config/analytics', async (original) => ({ ...(await original<typeof import('@/config/analytics')>()), fbLogPurchase: vi.fn(async () => {}) }));
@@ -30,9 +31,17 @@ async function signedInWithCart({ defaultLocation = true } = {}) {
   return api;
 }
 
-async function openCheckout() {
+/** Through the cart's "Checkout", which opens once the cart has a total; an empty cart's checkout is opened as it is. */
+async function openCheckout({ viaCart = true } = {}) {
+  if (!viaCart) {
+    const view = renderApp(<CheckoutScreen />);
+    const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 10_000 });
+    return { ...view, proceed };
+  }
   const view = renderApp(<CartScreen />);
-  await view.user.click(screen.getByRole('button', { name: 'Checkout' }));
+  const checkout = screen.getByRole('button', { name: 'Checkout' });
+  await waitFor(() => expect(checkout).toBeEnabled(), { timeout: 10_000 });
+  await view.user.click(checkout);
   const proceed = await screen.findByRole('button', { name: /^Proceed \(RM/ }, { timeout: 10_000 });
   return { ...view, proceed };
 }
@@ -140,7 +149,7 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
   it('stays disabled with an empty cart', async () => {
     const api = await signedInWithCart();
     api.state.cartOrders.set(DEMO_CUSTOMER_ID, []);
-    const { user, proceed } = await openCheckout();
+    const { user, proceed } = await openCheckout({ viaCart: false });
     await chooseMethod(user, 'Cash on Delivery');
     await chooseFirstDate(user);
     expect(proceed).toHaveTextContent('Proceed (RM5.00)');

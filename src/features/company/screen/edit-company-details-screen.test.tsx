@@ -7,6 +7,7 @@ import { renderApp, type RenderAppResult } from '@/test/render-app';
 import { STALL_OWNER_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { DEMO_COMPANY_ID, HOTEL_OUTLET_ID, STALL_COMPANY_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
+import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { editCompanyDetailsPage } from '@/features/company/state/company-pages';
 
 type Api = Awaited<ReturnType<typeof startApi>>;
@@ -109,6 +110,8 @@ describe('EditCompanyDetailsScreen "Update Company"', () => {
 
   it('sends a cleared e-mail as ""; from checkout "Okay" opens the shell on cart with nothing beneath', async () => {
     const api = await signedIn('demo');
+    // With a location, so the cart tab asks for nothing over the shell.
+    await session.write('regionId', KLANG_VALLEY_REGION_ID);
     const app = await openEditing('Kedai Runcit Maju Jaya', true);
     await app.user.clear(email());
     await app.user.click(update());

@@ -29,7 +29,9 @@ describe('VoucherReminderDialog', () => {
     ]);
     await app.user.click(within(cards[0]!).getByRole('button', { name: 'Use Now' }));
     expect(await screen.findByRole('heading', { name: 'Cart' })).toBeVisible();
-    expect(appNavigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'page']);
+    // Nobody is signed in here, so the cart asks for sign-in over itself.
+    expect(await screen.findByRole('dialog', { name: 'Login / Sign Up' })).toBeVisible();
+    expect(appNavigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'page', 'dialog']);
   });
 
   it('offers catalogue vouchers at their grouped price; "Redeem" runs the redemption over it', async () => {

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
+import { money } from '@/features/cart/state/cart-money';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { removeBundleGroup } from './cart-line-actions';
+import { EXPIRED } from './cart-item-tile';
+import { EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
+
+/** What a bundle tile shows, from one group of the cart. */
+export function bundleTileFeatures(group: CartBundleGroup) {
+  const first = group.values[0];
+  const cartStatus = first?.product?.cartStatus ?? null;
+  return {
+    bundlePromotionId: group.key ?? '',
+    bundleTitle: first?.title ?? '',
+    bannerUrl: first?.bannerImageUrl ?? '',
+    bundleQuantity: first?.product?.bundleQuantity ?? null,
+    priceText: money(group.totalPrice.reduce((total, price) => total + price, 0)),
+    groupCartIds: group.values.map((entry) => entry._id ?? ''),
+    cartStatus,
+    isExpired: cartStatus === EXPIRED,
+  };
+}
+
+export interface CartBundleTileProps {
+  group: CartBundleGroup;
+  isCart: boolean;
+  isDeleteMode?: boolean;
+  isTicked?: boolean;
+  onTick?: (lineIds: readonly string[], ticked: boolean) => void;
+}
+
+/** One bundle promotion of the cart, its lines as a group. */
+export function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked = false, onTick }: CartBundleTileProps) {
+  const p = usePelmaroShortcut();
+  const texts = useAppLocalizations();
+  const features = bundleTileFeatures(group);
+  const status = features.cartStatus;
+  useEffect(() => {
+    logger.info('CART STATUS: ' + String(status));
+    // Read once, when the tile is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div
+      style={{ display: 'flex', gap: p.w(12), alignItems: 'flex-start', background: p.pColor.white, padding: `${p.h(8)}px ${p.w(12)}px` }}
+    >
+      {isDeleteMode && isCart && (
+        <TileCheckbox ticked={isTicked} label={features.bundleTitle} onChange={(value) => onTick?.(features.groupCartIds, value)} />
+      )}
+      <TilePicture url={features.bannerUrl} alt={features.bundleTitle} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: p.h(4), minWidth: 0 }}>
+        <span style={{ ...p.pTextStyle.smallText, color: p.pColor.orange }}>Bundles</span>
+        <span style={p.pTextStyle.mediumTextBold}>{features.bundleTitle}</span>
+        {group.values.map((entry, index) => (
+          <span
+            key={entry._id ?? index}
+            style={{ ...p.pTextStyle.smallText, color: p.pColor.grey, display: 'flex', justifyContent: 'space-between' }}
+          >
+            <span>{entry.product?.name ?? ''}</span>
+            <span>{entry.product?.quantity ?? ''}x</span>
+          </span>
+        ))}
+        <span>
+          <span style={p.pTextStyle.mediumTextBold}>{features.priceText}</span>
+          <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / bundle</span>
+        </span>
+        {features.isExpired && <EndedNotice text="This bundle sale has ended!" />}
+      </div>
+      {!isDeleteMode && isCart && (
+        <TileRemoveButton
+          label={`${texts.remove} ${features.bundleTitle}`}
+          onPressed={() => void removeBundleGroup(texts, features.bundlePromotionId)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import gift from '@material-symbols/svg-400/rounded/redeem.svg?raw';
+import { useRef } from 'react';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { logger } from '@/common-widgets/utils/logger';
+import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
+import { getCartType } from '@/features/cart/model/cart-type-label';
+import { money } from '@/features/cart/state/cart-money';
+import { useAppLocalizations } from '@/language/localization-provider';
+import { editLine, removeLine } from './cart-line-actions';
+import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
+
+export const EXPIRED = 'PROMOTION_EXPIRED';
+
+/** What a line's promotion-ended notice says; a plain line has none. */
+export function endedText(promotionType: string | null | undefined): string | null {
+  if (promotionType === 'Normal') return null;
+  if (promotionType === 'Clearance Sale') return 'Your Flash Sale promotion has ended!';
+  return `Your ${promotionType ?? ''} promotion has ended!`;
+}
+
+/** What a line tile shows and offers, from its type, status and page. */
+export function lineTileFeatures(line: CartOrderModel, isCart: boolean) {
+  const type = line.product?.promotionType ?? null;
+  const isExpired = (line.product?.cartStatus ?? 'PROMOTION_ACTIVE') === EXPIRED;
+  const isFreeGift = type === 'Upselling Free Gift';
+  return {
+    label: type !== 'Normal' && !isFreeGift && !isExpired ? getCartType(type) : null,
+    isFreeGift,
+    price: isFreeGift ? null : 'RM ' + money(line.product?.cartPrice ?? 0),
+    canEdit: isCart && !isFreeGift && type !== 'Upselling Add On',
+    ended: isExpired ? endedText(type) : null,
+  };
+}
+
+export interface CartItemTileProps {
+  cartItem: CartOrderModel;
+  isCart: boolean;
+  isDeleteMode?: boolean;
+  /** Whether the line is ticked for batch removal; the page keeps the ticks so they outlive the tile. */
+  isTicked?: boolean;
+  onTick?: (lineId: string, ticked: boolean) => void;
+}
+
+/** One cart line that is not part of a bundle. */
+export function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked = false, onTick }: CartItemTileProps) {
+  const p = usePelmaroShortcut();
+  const texts = useAppLocalizations();
+  const editing = useRef(false);
+  const features = lineTileFeatures(cartItem, isCart);
+  const name = cartItem.product?.name ?? '';
+  const id = cartItem.id ?? '';
+
+  const onEdit = () => {
+    // A second tap while the read runs would open the page twice.
+    if (editing.current) return;
+    editing.current = true;
+    editLine(cartItem)
+      .catch((error: unknown) => logger.error('Error opening the line: ' + String(error)))
+      .finally(() => {
+        editing.current = false;
+      });
+  };
+
+  return (
+    <div
+      style={{ display: 'flex', gap: p.w(12), alignItems: 'flex-start', background: p.pColor.white, padding: `${p.h(8)}px ${p.w(12)}px` }}
+    >
+      {isDeleteMode && isCart && <TileCheckbox ticked={isTicked} label={name} onChange={(value) => onTick?.(id, value)} />}
+      <TilePicture url={cartItem.productInfo?.imageUrls[0] ?? ''} alt={name} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: p.h(4), minWidth: 0 }}>
+        {features.label !== null && <span style={{ ...p.pTextStyle.smallText, color: p.pColor.orange }}>{features.label}</span>}
+        <span style={p.pTextStyle.mediumTextBold}>{name}</span>
+        <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}>Quantity : {cartItem.product?.quantity ?? ''}</span>
+        {features.isFreeGift ? (
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: p.pColor.blue }}>
+            <MaterialIcon svg={gift} size={16} color={p.pColor.blue} />
+            <span style={{ ...p.pTextStyle.smallTextBold, color: p.pColor.blue }}>Free Gift Item</span>
+          </span>
+        ) : (
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span>
+              <span style={p.pTextStyle.mediumTextBold}>{features.price}</span>
+              <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / ctn</span>
+            </span>
+            {features.canEdit && <EditButton onPressed={onEdit} />}
+          </span>
+        )}
+        {features.ended !== null && <EndedNotice text={features.ended} />}
+      </div>
+      {!isDeleteMode && isCart && <TileRemoveButton label={`${texts.remove} ${name}`} onPressed={() => void removeLine(texts, id)} />}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
+import { ShowSnackBar } from '@/common-widgets/dialog/show-snack-bar';
+import { logger } from '@/common-widgets/utils/logger';
+import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
+import { cartRepositoryProvider, invalidateCartRepository } from '@/features/cart/data/cart-repository';
+import { cartItemStateProvider } from '@/features/cart/state/cart-item-state';
+import type { AppLocalizations } from '@/language/app-localizations';
+
+/** Asks, then removes through `remove`; the cart reloads whatever the answer, and a failure keeps the dialog open. */
+function confirmRemoval(texts: AppLocalizations, title: string, message: string, remove: () => Promise<boolean>): Promise<void> {
+  let running = false;
+  return ShowCustomDialog.open(
+    () => {
+      // The dialog stays up while the removal runs: a second tap would send it twice.
+      if (running) return;
+      running = true;
+      void remove()
+        .catch((error: unknown) => {
+          logger.error('Error removing from the cart: ' + String(error));
+          return false;
+        })
+        .finally(() => {
+          running = false;
+          invalidateCartRepository();
+        });
+    },
+    message,
+    title,
+    { onOkayText: texts.yesRemove },
+  );
+}
+
+export function removeLine(texts: AppLocalizations, lineId: string): Promise<void> {
+  return confirmRemoval(texts, texts.removeThisItem, texts.doYouWantToRemoveThisItemFromYourCart, () =>
+    cartRepositoryProvider().removeItem(lineId, { isCartScreen: true }),
+  );
+}
+
+export function removeBundleGroup(texts: AppLocalizations, promotionId: string): Promise<void> {
+  return confirmRemoval(texts, texts.removeThisBundle, texts.doYouWantToRemoveThisBundleFromYourCart, () =>
+    cartRepositoryProvider().removeBundle(promotionId, { isCartScreen: true }),
+  );
+}
+
+/**
+ * Opens the edit page of a line's promotion type on a fresh read at the line's quantity (1 when it has none). Only
+ * an answer opens the page: an unreadable product says "Error". Types without an edit page open nothing.
+ */
+export async function editLine(line: CartOrderModel): Promise<void> {
+  const product = line.product;
+  cartItemStateProvider.getState().selectCart(line);
+  const quantity = product?.quantity ?? 1;
+  if (product?.promotionType === 'Normal') {
+    const { editNormalLine } = await import('@/cart-page-wiring');
+    const opened = await editNormalLine(quantity, product.id ?? '');
+    if (!opened) ShowSnackBar.open('Error');
+  }
+}
