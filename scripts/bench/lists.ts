@@ -2,6 +2,7 @@
 // add an entry to `lists` that opens it; the benchmark scrolls it from top to bottom at 4x CPU slowdown.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ApiServer } from '../../server/create-server';
+import { brandListBench } from './catalogue-lists';
 import { CPU_SLOWDOWN } from './measure';
 
 export const LIST_TASK_BUDGET_MS = 50;
@@ -17,7 +18,7 @@ export interface ListBench {
 }
 
 /** The lists to measure, in the order they are printed. */
-export const lists: ListBench[] = [];
+export const lists: ListBench[] = [brandListBench];
 
 export interface ListFigures {
   longestTaskMs: number;
