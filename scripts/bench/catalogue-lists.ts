@@ -19,13 +19,16 @@ async function signedInPage(context: BrowserContext, origin: string) {
   return page;
 }
 
-/** Adds brands up to `count` in all and lets the list answer past its limit. */
+let seeded: ApiServer | undefined;
+
+/** Adds brands up to `count` in all; the home row still gets its ten. */
 function seedBrands(api: ApiServer, count: number) {
   for (let i = api.state.brands.size; i < count; i++) {
     const _id = `7b00${i.toString(16).padStart(20, '0')}`;
     api.state.brands.set(_id, { _id, name: `Brand ${i + 1}`, isDisclaimer: false, disclaimerDescription: null });
   }
-  api.state.brandsPastLimit = true;
+  api.state.brandsPastLimit = false;
+  seeded = api;
 }
 
 export const brandListBench: ListBench = {
@@ -33,8 +36,11 @@ export const brandListBench: ListBench = {
   seed: (api) => seedBrands(api, BRAND_COUNT),
   open: async (context, origin) => {
     const page = await signedInPage(context, origin);
+    // Only the list is answered past its limit of a thousand: the home row draws every brand it is sent.
+    seeded!.state.brandsPastLimit = true;
     await page.getByRole('region', { name: 'Brands' }).getByRole('button', { name: 'More' }).click();
     await expect(page.getByRole('list', { name: 'Brands' }).getByRole('listitem').first()).toBeVisible({ timeout: 30_000 });
+    seeded!.state.brandsPastLimit = false;
     return page;
   },
   scroller: (page) => page.getByTestId('pull-to-refresh'),
