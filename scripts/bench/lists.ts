@@ -5,6 +5,7 @@ import type { ApiServer } from '../../server/create-server';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
+import { brandListBench } from './catalogue-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
 
@@ -43,6 +44,7 @@ export const lists: ListBench[] = [
     scroller: (page) => page.getByRole('tabpanel').locator('xpath=..'),
   },
   myRewardsBench,
+  brandListBench,
 ];
 
 export interface ListFigures {

@@ -1,3 +1,5 @@
+import { forwardRef, useCallback, useState, type HTMLAttributes } from 'react';
+import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { useQuery } from '@tanstack/react-query';
 import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
@@ -6,18 +8,62 @@ import { queryClient } from '@/common-widgets/utils/query-client';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { PullToRefresh } from '@/catalogue-widgets';
 import { useAppLocalizations } from '@/language/localization-provider';
+import type { BrandModel } from '@/features/brands/model/brand-model';
 import { brandListFutureProvider } from '@/features/brands/state/brand-list-future-provider';
 import { BrandContainerWidget } from '@/features/brands/widget/brand-container-widget';
 import { useBrandTap } from '@/features/brands/widget/open-brand';
 
-/** Every active brand (up to 1,000) as tiles; pulling down reloads the list. */
+interface GridContext {
+  label: string;
+  columnGap: number;
+  rowGap: number;
+  padding: number;
+}
+
+// Kept outside the screen: a new component each render would remount every tile.
+const gridComponents: GridComponents<GridContext> = {
+  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: GridContext }>(function BrandGrid({ style, children, context }, ref) {
+    return (
+      <div
+        ref={ref}
+        role="list"
+        aria-label={context?.label}
+        style={{
+          ...style,
+          paddingLeft: context?.padding,
+          paddingRight: context?.padding,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          columnGap: context?.columnGap,
+          rowGap: context?.rowGap,
+        }}
+      >
+        {children}
+      </div>
+    );
+  }),
+  Item: ({ children, context: _context, ...props }) => (
+    <div role="listitem" {...props}>
+      {children}
+    </div>
+  ),
+  Header: ({ context }) => <div style={{ height: context?.padding }} />,
+  Footer: ({ context }) => <div style={{ height: context?.padding }} />,
+};
+
+/** Every active brand (up to 1,000) as tiles, drawn only where the user looks; pulling down reloads the list. */
 export function BrandListScreen() {
   const p = usePelmaroShortcut();
   const t = useAppLocalizations();
   const brands = useQuery(brandListFutureProvider(1000));
   const onTap = useBrandTap();
+  // The pull-to-refresh box is what scrolls, so it still knows when the list is at its top.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((node: HTMLDivElement | null) => setScroller(node?.closest<HTMLElement>('[data-testid="pull-to-refresh"]') ?? null), []);
   // Every limit's list goes: the home row reloads too.
   const refresh = () => queryClient.invalidateQueries({ queryKey: ['brandList'] });
+  const context: GridContext = { label: t.brands, columnGap: p.w(15), rowGap: p.h(20), padding: 16 };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}>
       <CustomAppBar title={t.brands} showBack />
@@ -29,16 +75,19 @@ export function BrandListScreen() {
             <AsyncValueWidget
               value={brands}
               data={(list) => (
-                <div
-                  role="list"
-                  aria-label={t.brands}
-                  style={{ padding: p.pPadding.all16.css, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: p.w(15), rowGap: p.h(20) }}
-                >
-                  {list.map((brand, index) => (
-                    <div role="listitem" key={brand.id ?? index}>
-                      <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />
-                    </div>
-                  ))}
+                <div ref={anchor}>
+                  {scroller && (
+                    <VirtuosoGrid<BrandModel, GridContext>
+                      customScrollParent={scroller}
+                      data={list}
+                      context={context}
+                      components={gridComponents}
+                      computeItemKey={(index, brand) => brand.id ?? String(index)}
+                      itemContent={(_index, brand) => (
+                        <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />
+                      )}
+                    />
+                  )}
                 </div>
               )}
             />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { queryClient } from '@/common-widgets/utils/query-client';
 import { brandListFutureProvider } from '@/features/brands/state/brand-list-future-provider';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '@/common-widgets/utils/preference-store';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { startApi } from '@/test/api';
@@ -11,6 +11,24 @@ import { SILENT_DISCLAIMER_BRAND_ID } from '../../../../server/fixtures/brands';
 import { HARIMAU_BRAND_ID, KOPI_BRAND_ID } from '../../../../server/fixtures/products';
 import { BrandListScreen } from '@/features/brands/screen/brand-list-screen';
 import { BrandsRow } from './brands-row';
+
+// jsdom lays nothing out: the virtualised grids are given a viewport and tile size to draw from.
+vi.mock('react-virtuoso', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-virtuoso')>();
+  const { createElement } = await import('react');
+  // The brand list follows its scrolling box's size, which jsdom never changes.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  const size = { viewportHeight: 4000, viewportWidth: 1000, itemHeight: 100, itemWidth: 250 };
+  return {
+    ...actual,
+    VirtuosoGrid: (props: object) => createElement(actual.VirtuosoGridMockContext.Provider, { value: size }, createElement(actual.VirtuosoGrid, props)),
+  };
+});
+
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
@@ -131,5 +149,19 @@ describe('the brand list screen', () => {
     ]);
     expect(await screen.findByRole('button', { name: 'Harimau' })).toBeVisible();
     expect(within(screen.getByRole('list', { name: 'Brands' })).getAllByRole('listitem')).toHaveLength(12);
+  });
+
+  it('draws only the tiles in view when the server answers 5,000 brands', async () => {
+    const api = await startApi();
+    for (let i = 0; i < 5000; i++) {
+      const _id = `7b00${i.toString(16).padStart(20, '0')}`;
+      api.state.brands.set(_id, { _id, name: `Brand ${i + 1}`, isDisclaimer: false, disclaimerDescription: null });
+    }
+    api.state.brandsPastLimit = true;
+    renderApp(<BrandListScreen />, { api });
+    expect(await screen.findByRole('button', { name: 'Harimau' })).toBeVisible();
+    const drawn = within(screen.getByRole('list', { name: 'Brands' })).getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(12);
+    expect(drawn).toBeLessThan(500);
   });
 });

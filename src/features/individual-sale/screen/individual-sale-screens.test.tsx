@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPreferences } from '@/common-widgets/utils/preference-store';
 import { cartRepositoryProvider } from '@/features/cart/data/cart-repository';
 import { cartItemStateProvider } from '@/features/cart/state/cart-item-state';
@@ -12,6 +12,18 @@ import { renderApp } from '@/test/render-app';
 import { badRequest } from '../../../../server/errors';
 import { OPEN_SALE_ID } from '../../../../server/fixtures/individual-promotions';
 import { BERAS_PRODUCT_ID, HARIMAU_BRAND_ID } from '../../../../server/fixtures/products';
+
+// jsdom lays nothing out: the virtualised grids are given a viewport and tile size to draw from.
+vi.mock('react-virtuoso', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-virtuoso')>();
+  const { createElement } = await import('react');
+  const size = { viewportHeight: 4000, viewportWidth: 1000, itemHeight: 100, itemWidth: 250 };
+  return {
+    ...actual,
+    VirtuosoGrid: (props: object) => createElement(actual.VirtuosoGridMockContext.Provider, { value: size }, createElement(actual.VirtuosoGrid, props)),
+  };
+});
+
 
 type Api = Awaited<ReturnType<typeof startApi>>;
 
@@ -42,6 +54,19 @@ describe('the sale list', () => {
     expect(within(card('Beras Wangi 10kg')).getByText('Limited to 5')).toBeVisible();
     expect(within(card('Garam Halus 500g x 24')).getByText('RM 0.00')).toBeVisible();
     expect(screen.getAllByRole('button', { name: /, RM / })).toHaveLength(4);
+  });
+
+  it('draws only the cards in view of a sale with 5,000 lines', async () => {
+    await showSale({
+      prepare: (api) => {
+        const [first] = api.state.promotions[0]!.lines;
+        api.state.promotions[0]!.lines = Array.from({ length: 5000 }, () => ({ ...first! }));
+      },
+    });
+    const drawn = within(screen.getByRole('list')).getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(4);
+    expect(drawn).toBeLessThan(500);
+    expect(screen.getAllByRole('button', { name: /^Beras Wangi 10kg, RM 9\.90/ })).toHaveLength(drawn);
   });
 
   it('asks for the disclaimer even while the brand is still being looked up, then fades in slowly', async () => {
