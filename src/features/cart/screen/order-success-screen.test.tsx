@@ -1,10 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { pressBackKey, renderApp } from '@/test/render-app';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { OrderSuccessScreen } from './order-success-screen';
+
+// The real player keeps drawing and logging after a test has ended, which tears the worker down mid-log.
+vi.mock('lottie-react', () => ({ LottieSvg: () => <svg aria-hidden="true" /> }));
 
 describe('OrderSuccessScreen', { timeout: 30_000 }, () => {
   beforeEach(allowCanvas);
