@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideLocalApiUrl } from '@/api/graphql-configuration';
 import { customerServiceContactProvider } from '@/common-widgets/button/customer-service-contact-provider';
 import { appNavigator } from '@/platform/navigation/navigator';
@@ -146,11 +146,19 @@ describe('the redemption flow', () => {
     const app = renderRewards(<div />);
     act(() => void appNavigator.push({ name: 'Details', build: () => <RewardDetailsPage item={catalogue()} isRedemption={false} hideAction={false} /> }));
     await app.user.click(await screen.findByRole('button', { name: 'Redeem' }));
+    // The request is held until the page has gone, however quickly the server answers.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(init?.body ?? '').includes('VoucherRedemptionCreate')) await held;
+      return send(input, init);
+    });
     await app.user.click(within(await dialog('Get This Reward!')).getByRole('button', { name: 'Redeem' }));
-    // The page closes while the request runs (the loading overlay sits above it).
     await screen.findByText('Loading..');
     const root = appNavigator.entries[0]!.id;
     act(() => appNavigator.popUntil((entry) => entry.id === root));
+    release();
     await waitFor(() => expect(pointsStateProvider.getState().totalActivePoints).toBe(830));
     expect(redemptionRequests(api)).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: 'Successfully Redeemed!' })).toBeNull();
