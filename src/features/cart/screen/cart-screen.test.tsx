@@ -16,6 +16,8 @@ import { DEMO_KL_LOCATION_ID } from '../../../../server/fixtures/locations';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { CartScreen } from './cart-screen';
 
+vi.mock('react-virtuoso', async (original) => (await import('@/test/virtuoso')).withTallViewport(await original()));
+
 // Analytics report only in production; the begin-checkout event is watched where the bar sends it.
 vi.mock('@/config/analytics', async (original) => ({
   ...(await original<typeof import('@/config/analytics')>()),

@@ -10,7 +10,6 @@ import { CustomButton } from '@/common-widgets/button/custom-button';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { ShowCustomDialog } from '@/common-widgets/dialog/show-custom-dialog';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { divider } from '@/common-widgets/utils/app-ui-utils';
 import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import { logger } from '@/common-widgets/utils/logger';
@@ -23,7 +22,8 @@ import { cartRepositoryProvider, invalidateCartProviders, invalidateCartReposito
 import { cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
 import { CartBar } from '@/features/cart/widget/cart-bar';
-import { CartBundleListBuilder, CartListBuilder, type CartSelection } from '@/features/cart/widget/cart-list-builder';
+import type { CartSelection } from '@/features/cart/widget/cart-list-builder';
+import { CartLineList } from '@/features/cart/widget/cart-line-list';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
@@ -142,9 +142,7 @@ function CartItemList({ selection }: { selection: CartSelection }) {
         return (
           <div style={{ background: p.pColor.white }}>
             {lines.length === 0 && <EmptyCart />}
-            <CartListBuilder nonBundleLines={nonBundle} selection={selection} />
-            {bundles.length > 0 && cart.cartOrders.length > 0 && divider()}
-            <CartBundleListBuilder bundleGroups={bundles} selection={selection} />
+            <CartLineList nonBundleLines={nonBundle} bundleGroups={bundles} selection={selection} />
           </div>
         );
       }}

@@ -17,6 +17,7 @@ import { CartScreen } from './cart-screen';
 import { CheckoutScreen } from './checkout-screen';
 
 // Analytics report only in production; the purchase event is watched where the checkout calls it.
+vi.mock('react-virtuoso', async (original) => (await import('@/test/virtuoso')).withTallViewport(await original()));
 vi.mock('@/config/analytics', async (original) => ({ ...(await original<typeof import('@/config/analytics')>()), fbLogPurchase: vi.fn(async () => {}) }));
 
 async function signedInWithCart({ defaultLocation = true } = {}) {

@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
+import { divider } from '@/common-widgets/utils/app-ui-utils';
+import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
+import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
+import { CartBundleTile } from './cart-bundle-tile';
+import { CartItemTile } from './cart-item-tile';
+import type { CartSelection } from './cart-list-builder';
+
+/** One row of the list: a line outside bundles, or a whole bundle group, which never splits. */
+type CartRow =
+  | { kind: 'line'; line: CartOrderModel; key: string; dividerAbove: boolean }
+  | { kind: 'bundle'; group: CartBundleGroup; ids: string[]; key: string; dividerAbove: boolean };
+
+/** The lines, then the bundles, with a divider between two rows of a kind and between the kinds. */
+export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonly CartBundleGroup[]): CartRow[] {
+  const rows: CartRow[] = lines.map((line, index) => ({ kind: 'line', line, key: `line:${line.id ?? index}`, dividerAbove: index > 0 }));
+  bundleGroups.forEach((group, index) => {
+    rows.push({
+      kind: 'bundle',
+      group,
+      ids: group.values.map((entry) => entry._id ?? ''),
+      key: `bundle:${group.key ?? index}`,
+      dividerAbove: index > 0 || lines.length > 0,
+    });
+  });
+  return rows;
+}
+
+/** The nearest box around `node` that scrolls vertically: the page's column. */
+function scrollingBox(node: HTMLElement | null): HTMLElement | null {
+  for (let box = node?.parentElement ?? null; box; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return box;
+  }
+  return null;
+}
+
+/**
+ * The cart's lines and bundle groups in the page's own scrolling column, drawing only the rows near the view (a
+ * cart may hold a thousand lines). Ticks live in the page's selection, so a row scrolled away and back keeps its tick.
+ * The lines outside bundles show nothing while they load and the shared error when they fail; the bundles still show.
+ */
+export function CartLineList({
+  nonBundleLines,
+  bundleGroups,
+  selection,
+}: {
+  nonBundleLines: AsyncValue<CartOrderModel[]>;
+  bundleGroups: readonly CartBundleGroup[];
+  selection: CartSelection;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((node: HTMLDivElement | null) => setScroller(scrollingBox(node)), []);
+  const lines = nonBundleLines.status === 'success' ? (nonBundleLines.data ?? []) : [];
+  const rows = cartRows(lines, bundleGroups);
+  return (
+    <div ref={anchor}>
+      {nonBundleLines.status !== 'success' && <AsyncValueWidget value={nonBundleLines} data={() => null} />}
+      {scroller && rows.length > 0 && (
+        <Virtuoso<CartRow>
+          customScrollParent={scroller}
+          data={rows}
+          // A few screens drawn ahead, so a quick flick does not meet blank rows.
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          computeItemKey={(_index, row) => row.key}
+          itemContent={(_index, row) => (
+            <>
+              {row.dividerAbove && divider()}
+              {row.kind === 'line' ? (
+                <CartItemTile
+                  cartItem={row.line}
+                  isCart
+                  isDeleteMode={selection.isDeleteMode}
+                  isTicked={row.line.id !== null && selection.selectedCartIds.includes(row.line.id)}
+                  onTick={(id, ticked) => selection.onTickLines([id], ticked)}
+                />
+              ) : (
+                <CartBundleTile
+                  group={row.group}
+                  isCart
+                  isDeleteMode={selection.isDeleteMode}
+                  isTicked={row.ids.length > 0 && row.ids.every((id) => selection.selectedCartIds.includes(id))}
+                  onTick={selection.onTickLines}
+                />
+              )}
+            </>
+          )}
+        />
+      )}
+    </div>
+  );
+}
