@@ -20,6 +20,10 @@ interface GridContext {
   padding: number;
 }
 
+const DISC = '#F5F5F5';
+// Speeds in pixels per 100 ms: placeholders from a fling (some three screens a second), tiles again once it slows.
+const scrollSeek = { enter: (velocity: number) => Math.abs(velocity) > 300, exit: (velocity: number) => Math.abs(velocity) < 30 };
+
 // Kept outside the screen: a new component each render would remount every tile.
 const gridComponents: GridComponents<GridContext> = {
   List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: GridContext }>(function BrandGrid({ style, children, context }, ref) {
@@ -46,6 +50,13 @@ const gridComponents: GridComponents<GridContext> = {
   Item: ({ children, context: _context, ...props }) => (
     <div role="listitem" {...props}>
       {children}
+    </div>
+  ),
+  // While a fling flies past, a bare grey disc stands in for each tile: no logo is fetched or drawn for tiles that
+  // are gone a frame later, so the scroll stays smooth with thousands of brands.
+  ScrollSeekPlaceholder: ({ width, height }) => (
+    <div role="listitem" aria-hidden style={{ width, height, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: '100%', aspectRatio: '1', maxHeight: '70%', borderRadius: '50%', background: DISC }} />
     </div>
   ),
   Header: ({ context }) => <div style={{ height: context?.padding }} />,
@@ -82,6 +93,7 @@ export function BrandListScreen() {
                       data={list}
                       context={context}
                       components={gridComponents}
+                      scrollSeekConfiguration={scrollSeek}
                       computeItemKey={(index, brand) => brand.id ?? String(index)}
                       itemContent={(_index, brand) => (
                         <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />
