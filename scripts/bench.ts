@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { createServer } from '../server/create-server';
 import { ensureChromium } from './chromium';
-import { lists, LIST_TASK_BUDGET_MS, measureList, type ListFigures } from './bench/lists';
+import { ListUnavailable, LIST_SCROLL_LIMIT_MS, lists, LIST_TASK_BUDGET_MS, measureList, type ListFigures } from './bench/lists';
 import { BuildFiles, CPU_SLOWDOWN, type ScreenFigures } from './bench/measure';
 import { PHONE, screens, signedInRun, signedOutRun, type RunFigures } from './bench/screens';
 import { sourceShares } from './bench/source-sizes';
@@ -19,6 +19,8 @@ const resultsFile = resolve('bench-results.json');
 const args = process.argv.slice(2);
 const measuredRuns = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
 const showSources = args.includes('--sources');
+// `--lists=<text>[,<text>…]`: only the lists whose name contains one of the texts, and no first screens (for working on one list).
+const listFilter = args.find((a) => a.startsWith('--lists='))?.slice('--lists='.length);
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -83,11 +85,11 @@ async function main(): Promise<number> {
     const build = new BuildFiles(resolve(outDir), site.origin);
     const viewport = `${PHONE.viewport!.width}x${PHONE.viewport!.height}`;
     console.log(`Measuring ${site.origin} (API ${api.url}): ${measuredRuns} runs after one thrown away, ${viewport} phone, CPU ${CPU_SLOWDOWN}x slower`);
-    const runs = await runAll(browser, site.origin, build);
+    const runs = listFilter === undefined ? await runAll(browser, site.origin, build) : [];
 
     let over = false;
     const report: Record<string, unknown> = {};
-    for (const spec of screens) {
+    for (const spec of listFilter === undefined ? screens : []) {
       const perRun = runs.map((run) => run[spec.key]!);
       const m = medians(perRun);
       const within = m.jsGzipBytes <= spec.budget.jsGzipBytes;
@@ -110,23 +112,37 @@ async function main(): Promise<number> {
     }
 
     const listReport: Record<string, ListFigures[]> = {};
-    if (lists.length) console.log(`\nLists, scrolled top to bottom (no task over ${LIST_TASK_BUDGET_MS} ms; reported, not asserted)`);
-    for (const list of lists) {
+    const measured = lists.filter((list) => listFilter === undefined || listFilter.split(',').some((text) => list.name.includes(text)));
+    if (measured.length) console.log(`\nLists, scrolled top to bottom (no task over ${LIST_TASK_BUDGET_MS} ms; reported, not asserted)`);
+    for (const list of measured) {
       const figures: ListFigures[] = [];
-      for (let i = 0; i <= measuredRuns; i++) {
+      let unavailable: string | null = null;
+      for (let i = 0; i <= measuredRuns && unavailable === null; i++) {
         await list.seed?.(api);
         const context = await browser.newContext(PHONE);
         try {
           const result = await measureList(context, site.origin, list);
           if (i > 0) figures.push(result);
+        } catch (error) {
+          if (!(error instanceof ListUnavailable)) throw error;
+          unavailable = error.message;
         } finally {
           await context.close();
         }
       }
       listReport[list.name] = figures;
+      if (unavailable !== null) {
+        console.log(`  ${list.name}: not measured, ${unavailable}`);
+        continue;
+      }
       const longest = median(figures.map((f) => f.longestTaskMs));
       const overCount = median(figures.map((f) => f.tasksOverBudget));
-      console.log(`  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms (medians)`);
+      const cut = figures.filter((f) => !f.reachedEnd).length;
+      const verdict = longest <= LIST_TASK_BUDGET_MS ? 'within budget' : 'OVER BUDGET';
+      console.log(
+        `  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms (medians), ${verdict}` +
+          (cut ? `; ${cut} of ${figures.length} runs stopped at ${LIST_SCROLL_LIMIT_MS / 1000} s before the end` : ''),
+      );
     }
 
     writeFileSync(

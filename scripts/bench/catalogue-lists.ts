@@ -6,7 +6,8 @@ import type { ListBench } from './lists';
 
 const BRAND_COUNT = 5000;
 
-async function signedInPage(context: BrowserContext, origin: string) {
+/** A fresh page of `context`, signed in as the demo customer through the app's own screens, on the Home tab. */
+export async function signedInPage(context: BrowserContext, origin: string) {
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByRole('button', { name: 'Log In' }).click();

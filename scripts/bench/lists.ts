@@ -6,6 +6,8 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { brandListBench } from './catalogue-lists';
+import { cartLinesBench } from './cart-lists';
+import { individualSaleBench } from './individual-sale-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
 
@@ -45,13 +47,23 @@ export const lists: ListBench[] = [
   },
   myRewardsBench,
   brandListBench,
+  cartLinesBench,
+  individualSaleBench,
 ];
 
 export interface ListFigures {
   longestTaskMs: number;
   tasksOverBudget: number;
   scrollMs: number;
+  /** False when the scroll was stopped at the time limit before the list's end. */
+  reachedEnd: boolean;
 }
+
+/** Thrown by `open` when this build has no way to open the list; the entry is reported, not measured. */
+export class ListUnavailable extends Error {}
+
+/** A scroll still going after this long is stopped and reported with what it met so far. */
+export const LIST_SCROLL_LIMIT_MS = 120_000;
 
 /** Scrolls the list to its end a screen at a time, one step a frame, recording every long task meanwhile. */
 export async function measureList(context: BrowserContext, origin: string, list: ListBench): Promise<ListFigures> {
@@ -74,13 +86,15 @@ export async function measureList(context: BrowserContext, origin: string, list:
       el.scrollBy(0, el.clientHeight);
       // The end is where scrolling stops moving for a while (an endless list grows as it goes).
       still = el.scrollTop === before ? still + 1 : 0;
-      if (still < 30) return requestAnimationFrame(step);
+      const timedOut = performance.now() - started > ${LIST_SCROLL_LIMIT_MS};
+      if (still < 30 && !timedOut) return requestAnimationFrame(step);
       requestIdleCallback(() => {
         observer.disconnect();
         resolve({
           longestTaskMs: Math.max(0, ...tasks),
           tasksOverBudget: tasks.filter((d) => d > ${LIST_TASK_BUDGET_MS}).length,
           scrollMs: performance.now() - started,
+          reachedEnd: !timedOut,
         });
       });
     };
