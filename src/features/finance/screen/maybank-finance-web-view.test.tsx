@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { startApi } from '@/test/api';
 import { renderApp } from '@/test/render-app';
-import { MaybankFinanceWebView } from './maybank-finance-web-view';
+import { afterLoad, emptyFrameHistory, MaybankFinanceWebView, type FrameHistory } from './maybank-finance-web-view';
 
 function openWebView(url: string) {
   renderApp(<p>Below</p>);
@@ -46,5 +46,20 @@ describe('MaybankFinanceWebView', () => {
     await screen.findByTitle('Maybank');
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     await waitFor(() => expect(result()).toBe(false));
+  });
+});
+
+describe('afterLoad', () => {
+  const at = (length: number, position: number, pending: FrameHistory['pending'] = null): FrameHistory => ({ length, position, pending });
+  it.each([
+    ['the first page', emptyFrameHistory, at(1, 0)],
+    ['a new page after two', at(2, 1), at(3, 2)],
+    ['a new page after going back drops the pages ahead', at(3, 0), at(2, 1)],
+    ['back', at(3, 2, -1), at(3, 1)],
+    ['forward', at(3, 1, 1), at(3, 2)],
+    ['a reload stays', at(2, 1, 0), at(2, 1)],
+    ['back at the first page stays there', at(2, 0, -1), at(2, 0)],
+  ])('%s', (_name, before, after) => {
+    expect(afterLoad(before)).toEqual(after);
   });
 });
