@@ -81,22 +81,31 @@ export async function measureList(context: BrowserContext, origin: string, list:
     observer.observe({ type: 'longtask' });
     const started = performance.now();
     let still = 0;
-    const step = () => {
-      const before = el.scrollTop;
-      el.scrollBy(0, el.clientHeight);
-      // The end is where scrolling stops moving for a while (an endless list grows as it goes).
-      still = el.scrollTop === before ? still + 1 : 0;
-      const timedOut = performance.now() - started > ${LIST_SCROLL_LIMIT_MS};
-      if (still < 30 && !timedOut) return requestAnimationFrame(step);
+    let done = false;
+    const finish = (reachedEnd) => {
+      if (done) return;
+      done = true;
+      // Long-task entries arrive after their task ends; an idle callback (or a second at most) comes after them.
       requestIdleCallback(() => {
         observer.disconnect();
         resolve({
           longestTaskMs: Math.max(0, ...tasks),
           tasksOverBudget: tasks.filter((d) => d > ${LIST_TASK_BUDGET_MS}).length,
           scrollMs: performance.now() - started,
-          reachedEnd: !timedOut,
+          reachedEnd,
         });
-      });
+      }, { timeout: 1000 });
+    };
+    // A page that draws no frame for a long while still ends: a timer, not a frame, stops it.
+    setTimeout(() => finish(false), ${LIST_SCROLL_LIMIT_MS});
+    const step = () => {
+      if (done) return;
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      // The end is where scrolling stops moving for a while (an endless list grows as it goes).
+      still = el.scrollTop === before ? still + 1 : 0;
+      if (still < 30) requestAnimationFrame(step);
+      else finish(true);
     };
     requestAnimationFrame(step);
   })`) as Promise<ListFigures>;
