@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_API_PORT } from '../playwright.config';
+import { freshDemoCompany } from './steps/address-book';
+import { openCheckout } from './steps/checkout';
 import { expectAccessible } from './steps/root';
 import { signIn } from './steps/sign-in';
 
@@ -67,5 +69,49 @@ test('a company that has not applied is invited to apply on the finance tab', as
   const apply = page.getByRole('region', { name: 'Apply Credit Term' });
   await expect(apply.getByText('New')).toBeVisible();
   await expect(apply.getByRole('button', { name: 'Apply Now' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('checkout’s payment sheet offers the linked financing with its credit balance, never the hidden method', async ({ page }) => {
+  await freshDemoCompany(page.request);
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Linked', financingMethod: true });
+  await signIn(page);
+  await page.reload();
+  await openCheckout(page);
+
+  await page.getByRole('button', { name: /Payment Method/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Payment Method' });
+  const choose = sheet.getByRole('button', { name: 'Select Payment Method' });
+  await expect(sheet.getByRole('button', { name: 'Cash on Delivery' })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByRole('button', { name: 'Hidden Method' })).toHaveCount(0);
+  const financing = sheet.getByRole('button', { name: /^Maybank Purchase Financing/ });
+  await expect(financing).toContainText('Credit Balance: RM 5,000.00', { timeout: 15_000 });
+  // A linked account needs no invitation: no tile beside the method.
+  await expect(sheet.getByRole('region', { name: 'Maybank Purchase Financing' })).toHaveCount(0);
+  await expect(choose).toBeDisabled();
+  await expectAccessible(page);
+
+  await financing.click();
+  await expect(financing).toHaveAttribute('aria-pressed', 'true');
+  await expect(choose).toBeEnabled();
+  await choose.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Payment Method/ })).toContainText('Maybank Purchase Financing');
+});
+
+test('checkout’s payment sheet asks a company waiting for linkage for its BRN, taken as typed', async ({ page }) => {
+  await freshDemoCompany(page.request);
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Pending Linkage' });
+  await signIn(page);
+  await page.reload();
+  await openCheckout(page);
+
+  await page.getByRole('button', { name: /Payment Method/ }).click();
+  const tile = page.getByRole('dialog', { name: 'Select Payment Method' }).getByRole('region', { name: 'Maybank Purchase Financing' });
+  await expect(tile.getByText('Pending')).toBeVisible({ timeout: 15_000 });
+  const validate = tile.getByRole('button', { name: 'Validate Account Now' });
+  await expect(validate).toBeDisabled();
+  await tile.getByRole('textbox', { name: 'Business Registration Number' }).fill(' ');
+  await expect(validate).toBeEnabled();
   await expectAccessible(page);
 });

@@ -27,7 +27,15 @@ function setFinanceSwitches(state: ServerState, body: Record<string, unknown>) {
   if (company && (typeof body.demoCompanyStatus === 'string' || body.demoCompanyStatus === null)) company.maybankApplicationStatus = body.demoCompanyStatus;
   if (typeof body.dropUrl === 'boolean') state.finance.dropUrl = body.dropUrl;
   if (body.confirmationStatus === 200 || body.confirmationStatus === 500) state.finance.confirmationStatus = body.confirmationStatus;
+  // The bank's financing among the demo company's methods, with the method the sheet never shows beside it.
+  if (company && body.financingMethod === true && !company.paymentMethods.some((method) => method._id === FINANCING_METHOD_ID)) {
+    const cash = company.paymentMethods.find((method) => method.paymentType === 'cash') ?? company.paymentMethods[0]!;
+    company.paymentMethods.push({ ...cash, _id: FINANCING_METHOD_ID, name: 'Maybank Purchase Financing' }, { ...cash, _id: HIDDEN_METHOD_ID, name: 'Hidden Method' });
+  }
 }
+
+const FINANCING_METHOD_ID = '61a0c3d436f8ec691894fc07';
+const HIDDEN_METHOD_ID = '60e6edad0719fc3ca40d46dd';
 
 const PREFIX = '/test/';
 const MAX_BODY = 16 * 1024;
@@ -68,7 +76,7 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
- * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
+ * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus", "financingMethod"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
  */
