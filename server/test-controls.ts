@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
+import { applyOfferSwitches } from './offer-controls';
 
 function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   const switches = state.rewards.switches;
@@ -70,6 +71,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
  * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
+ * - PUT /test/offers {"checkoutOffers", "failPromoCodes", "failVoucherRedemptions", "promoCodeBadDate",
+ *   "demoCompanyWithoutOutletType"}: the checkout offers and their switches (see offer-controls.ts).
  * Gives false for any other path.
  */
 export function handleTestControlRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): boolean {
@@ -101,6 +104,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         setRewardSwitches(state, body);
       } else if (path === '/test/finance' && req.method === 'PUT') {
         setFinanceSwitches(state, body);
+      } else if (path === '/test/offers' && req.method === 'PUT') {
+        applyOfferSwitches(state, body);
       } else {
         send(res, 404, { error: 'Unknown test control' });
         return;
