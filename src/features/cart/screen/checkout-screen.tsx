@@ -22,6 +22,7 @@ import { loadDefaultAddress, openAddressScreen } from '@/features/address/state/
 import { addressStateProvider } from '@/features/address/state/address-state';
 import { cartRepositoryProvider } from '@/features/cart/data/cart-repository';
 import { nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
+import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
 import { CheckoutBundleListBuilder } from '@/features/cart/widget/checkout-bundle-list-builder';
 import { CheckoutCartListBuilder } from '@/features/cart/widget/checkout-cart-list-builder';
@@ -238,7 +239,15 @@ export function CheckoutScreen() {
     // In order: the delivery charge reads the company that the earlier steps may have stored, and the outlet check
     // reads the type of outlet that the charge's step stores.
     void (async () => {
-      await step('reading the cart', () => cartRepositoryProvider().getCartItems());
+      await step('reading the cart', async () => {
+        try {
+          await cartRepositoryProvider().getCartItems({ failOnError: true });
+        } catch (error) {
+          // The cart read on the cart page may be out of date by now: without a fresh read there is nothing to order.
+          cartItemListStateProvider.getState().forgetCartItems();
+          throw error;
+        }
+      });
       await step('reading the default location', loadDefaultAddress);
       await step('reading the delivery charge', getDeliveryCharges);
       if (!shown) return;
