@@ -17,6 +17,7 @@ import { orderDateStateProvider } from '@/features/order/state/order-date-state'
 import { orderRemarkStateProvider } from '@/features/order/state/order-remark-state';
 import { paymentMethodProvider } from '@/features/payment-method/state/payment-method-state';
 import { voucherRepositoryProvider } from '@/features/reward-points/data/points-repository';
+import { companyRepositoryProvider } from '@/features/company/data/company-repository';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { DEMO_COMPANY_ID, GROCERY_OUTLET_ID } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
@@ -337,10 +338,13 @@ describe('CheckoutScreen page', { timeout: 30_000 }, () => {
   ])('%s: no message', async (_case, arrange) => {
     const api = await signedInWithCart();
     arrange(api);
+    const fetched = vi.spyOn(companyRepositoryProvider(), 'getOutletTypeById');
     await openCheckout();
-    // The check has run once its query has been answered.
-    await waitFor(() => expect(api.state.requests.filter((request) => request.query.includes('typeOfOutlet(')).length).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The delivery charge asks first, the check second; once the check's answer is in, it has decided.
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    await act(async () => {
+      await fetched.mock.results[1]!.value;
+    });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
