@@ -8,6 +8,7 @@ import { cartBundleDeals, cartStock, type CartBundleDeal } from './fixtures/cart
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
+import { createOfferSwitches, type OfferSwitches } from './fixtures/checkout-offers';
 import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
@@ -16,7 +17,6 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
-import { createOfferSwitches, type OfferSwitches } from './fixtures/checkout-offers';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -60,6 +60,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
+  /** The checkout offers' failure switches. */
+  offerSwitches: OfferSwitches;
   /** Every customer's orders, the placed ones after the fixtures. */
   orders: OrderRecord[];
   /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
@@ -73,8 +75,6 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
-  /** The checkout offers' failure switches. */
-  offerSwitches: OfferSwitches;
 }
 
 function featuredState() {
@@ -112,10 +112,10 @@ export function createState(): ServerState {
     rewards: createRewardsState(),
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
+    offerSwitches: createOfferSwitches(),
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
-    offerSwitches: createOfferSwitches(),
   };
 }
