@@ -67,7 +67,7 @@ test('an order paid online waits for its payment: the dialog, then home', async 
   await expect(cartBadge(page)).toHaveCount(0);
 });
 
-test('a cash voucher and a promo code chosen on their own page go out with the order', async ({ page, request }) => {
+test('a cash voucher and a promo code chosen on their own page come off the total of the order placed', async ({ page, request }) => {
   await addCheckoutOffers(request);
   await signIn(page);
   await openCheckout(page);
