@@ -24,6 +24,7 @@ import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controll
 import { CartBar } from '@/features/cart/widget/cart-bar';
 import type { CartSelection } from '@/features/cart/widget/cart-list-builder';
 import { CartLineList } from '@/features/cart/widget/cart-line-list';
+import { SelectVoucherBox } from '@/features/cart/widget/select-voucher-box-widget';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
@@ -32,6 +33,7 @@ import { orderDateStateProvider } from '@/features/order/state/order-date-state'
 import { orderRemarkStateProvider } from '@/features/order/state/order-remark-state';
 import { paymentMethodProvider } from '@/features/payment-method/state/payment-method-state';
 import { useAppLocalizations } from '@/language/localization-provider';
+import { ChosenProductVoucherLine } from '@/product-voucher-line';
 
 export { openCheckout } from '@/features/cart/widget/cart-bar';
 
@@ -142,7 +144,7 @@ function CartItemList({ selection }: { selection: CartSelection }) {
         return (
           <div style={{ background: p.pColor.white }}>
             {lines.length === 0 && <EmptyCart />}
-            <CartLineList nonBundleLines={nonBundle} bundleGroups={bundles} selection={selection} />
+            <CartLineList nonBundleLines={nonBundle} bundleGroups={bundles} selection={selection} betweenKinds={<ChosenProductVoucherLine />} />
           </div>
         );
       }}
@@ -241,6 +243,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: p.h(24) }}>
         {showPromoAlert && <PromoCodeAlert onCloseAlert={() => setShowPromoAlert(false)} />}
         <CartItemList selection={selection} />
+        <SelectVoucherBox isCheckout={false} />
         <UpsellTitle />
       </div>
       <HelpFloatingButton />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
 import { divider } from '@/common-widgets/utils/app-ui-utils';
@@ -11,11 +11,16 @@ import type { CartSelection } from './cart-list-builder';
 /** One row of the list: a line outside bundles, or a whole bundle group, which never splits. */
 type CartRow =
   | { kind: 'line'; line: CartOrderModel; key: string; dividerAbove: boolean }
-  | { kind: 'bundle'; group: CartBundleGroup; ids: string[]; key: string; dividerAbove: boolean };
+  | { kind: 'bundle'; group: CartBundleGroup; ids: string[]; key: string; dividerAbove: boolean }
+  | { kind: 'between'; key: string; dividerAbove: false };
 
-/** The lines, then the bundles, with a divider between two rows of a kind and between the kinds. */
-export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonly CartBundleGroup[]): CartRow[] {
+/**
+ * The lines, then (with `between`) a row of its own, then the bundles; a divider between two rows of a kind, and
+ * between the kinds when there are both.
+ */
+export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonly CartBundleGroup[], between = false): CartRow[] {
   const rows: CartRow[] = lines.map((line, index) => ({ kind: 'line', line, key: `line:${line.id ?? index}`, dividerAbove: index > 0 }));
+  if (between) rows.push({ kind: 'between', key: 'between', dividerAbove: false });
   bundleGroups.forEach((group, index) => {
     rows.push({
       kind: 'bundle',
@@ -46,15 +51,18 @@ export function CartLineList({
   nonBundleLines,
   bundleGroups,
   selection,
+  betweenKinds,
 }: {
   nonBundleLines: AsyncValue<CartOrderModel[]>;
   bundleGroups: readonly CartBundleGroup[];
   selection: CartSelection;
+  /** Drawn after the lines and before the bundles (the chosen product voucher). */
+  betweenKinds?: ReactNode;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const anchor = useCallback((node: HTMLDivElement | null) => setScroller(scrollingBox(node)), []);
   const lines = nonBundleLines.status === 'success' ? (nonBundleLines.data ?? []) : [];
-  const rows = cartRows(lines, bundleGroups);
+  const rows = cartRows(lines, bundleGroups, betweenKinds !== undefined);
   return (
     <div ref={anchor}>
       {nonBundleLines.status !== 'success' && <AsyncValueWidget value={nonBundleLines} data={() => null} />}
@@ -68,7 +76,9 @@ export function CartLineList({
           itemContent={(_index, row) => (
             <>
               {row.dividerAbove && divider()}
-              {row.kind === 'line' ? (
+              {row.kind === 'between' ? (
+                betweenKinds
+              ) : row.kind === 'line' ? (
                 <CartItemTile
                   cartItem={row.line}
                   isCart
