@@ -65,7 +65,7 @@ export class ListUnavailable extends Error {}
 /** A scroll still going after this long is stopped and reported with what it met so far. */
 export const LIST_SCROLL_LIMIT_MS = 120_000;
 
-/** Scrolls the list to its end a screen at a time, one step a frame, recording every long task meanwhile. */
+/** Scrolls the list to its end a screen at a time, one step a drawn frame, recording every long task meanwhile. */
 export async function measureList(context: BrowserContext, origin: string, list: ListBench): Promise<ListFigures> {
   const page = await list.open(context, origin);
   const cdp = await context.newCDPSession(page);
@@ -104,9 +104,12 @@ export async function measureList(context: BrowserContext, origin: string, list:
       el.scrollBy(0, el.clientHeight);
       // The end is where scrolling stops moving for a while (an endless list grows as it goes).
       still = el.scrollTop === before ? still + 1 : 0;
-      if (still < 30) requestAnimationFrame(step);
+      if (still < 30) next();
       else finish(true);
     };
-    requestAnimationFrame(step);
+    // One step a drawn frame, then a task of its own: a frame chain alone kept the page's timers from ever running
+    // once each frame took longer than its slot, so the time limit never came.
+    const next = () => requestAnimationFrame(() => setTimeout(step, 0));
+    next();
   })`) as Promise<ListFigures>;
 }
