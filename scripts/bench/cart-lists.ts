@@ -33,6 +33,6 @@ export const cartLinesBench: ListBench = {
     await expect(page.getByText('Bench line 0', { exact: true })).toBeVisible({ timeout: 30_000 });
     return page;
   },
-  // The page scrolls as a whole: the column around the lines.
-  scroller: (page) => page.getByText('Bench line 0', { exact: true }).locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]'),
+  // On the cart tab the shell's box scrolls the page as a whole.
+  scroller: (page) => page.getByRole('tabpanel').locator('xpath=..'),
 };

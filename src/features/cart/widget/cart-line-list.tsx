@@ -33,11 +33,26 @@ export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonl
   return rows;
 }
 
-/** The nearest box around `node` that scrolls vertically: the page's column. */
+const PROBE_HEIGHT = 100_000;
+
+/** Whether the box keeps its height whatever it holds, so that it scrolls rather than grows. */
+function keepsItsHeight(box: HTMLElement): boolean {
+  const probe = document.createElement('div');
+  probe.style.height = `${PROBE_HEIGHT}px`;
+  box.appendChild(probe);
+  const kept = box.clientHeight < PROBE_HEIGHT;
+  probe.remove();
+  return kept;
+}
+
+/**
+ * The box that scrolls the page: the nearest one around `node` that may scroll and keeps its height. On the cart tab
+ * the page's own column grows with its content and the shell's box scrolls it; as a page of its own the column does.
+ */
 function scrollingBox(node: HTMLElement | null): HTMLElement | null {
   for (let box = node?.parentElement ?? null; box; box = box.parentElement) {
     const overflow = getComputedStyle(box).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return box;
+    if ((overflow === 'auto' || overflow === 'scroll') && keepsItsHeight(box)) return box;
   }
   return null;
 }
