@@ -34,6 +34,8 @@ export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonl
 }
 
 const PROBE_HEIGHT = 100_000;
+/** Carts of up to this many rows are drawn whole. */
+const WHOLE_UP_TO = 40;
 
 /** Whether the box keeps its height whatever it holds, so that it scrolls rather than grows. */
 function keepsItsHeight(box: HTMLElement): boolean {
@@ -78,40 +80,43 @@ export function CartLineList({
   const anchor = useCallback((node: HTMLDivElement | null) => setScroller(scrollingBox(node)), []);
   const lines = nonBundleLines.status === 'success' ? (nonBundleLines.data ?? []) : [];
   const rows = cartRows(lines, bundleGroups, betweenKinds !== undefined);
+  const renderRow = (row: CartRow) => (
+    <>
+      {row.dividerAbove && divider()}
+      {row.kind === 'between' ? (
+        betweenKinds
+      ) : row.kind === 'line' ? (
+        <CartItemTile
+          cartItem={row.line}
+          isCart
+          isDeleteMode={selection.isDeleteMode}
+          isTicked={row.line.id !== null && selection.selectedCartIds.includes(row.line.id)}
+          onTick={(id, ticked) => selection.onTickLines([id], ticked)}
+        />
+      ) : (
+        <CartBundleTile
+          group={row.group}
+          isCart
+          isDeleteMode={selection.isDeleteMode}
+          isTicked={row.ids.length > 0 && row.ids.every((id) => selection.selectedCartIds.includes(id))}
+          onTick={selection.onTickLines}
+        />
+      )}
+    </>
+  );
   return (
     <div ref={anchor}>
       {nonBundleLines.status !== 'success' && <AsyncValueWidget value={nonBundleLines} data={() => null} />}
-      {scroller && rows.length > 0 && (
+      {/* A small cart is drawn whole: nothing to gain from drawing part of it. */}
+      {rows.length <= WHOLE_UP_TO && rows.map((row) => <div key={row.key}>{renderRow(row)}</div>)}
+      {scroller && rows.length > WHOLE_UP_TO && (
         <Virtuoso<CartRow>
           customScrollParent={scroller}
           data={rows}
-          // A few screens drawn ahead, so a quick flick does not meet blank rows.
-          increaseViewportBy={{ top: 400, bottom: 800 }}
+          // Two screens drawn ahead, so a quick flick does not meet blank rows.
+          increaseViewportBy={{ top: 600, bottom: 1600 }}
           computeItemKey={(_index, row) => row.key}
-          itemContent={(_index, row) => (
-            <>
-              {row.dividerAbove && divider()}
-              {row.kind === 'between' ? (
-                betweenKinds
-              ) : row.kind === 'line' ? (
-                <CartItemTile
-                  cartItem={row.line}
-                  isCart
-                  isDeleteMode={selection.isDeleteMode}
-                  isTicked={row.line.id !== null && selection.selectedCartIds.includes(row.line.id)}
-                  onTick={(id, ticked) => selection.onTickLines([id], ticked)}
-                />
-              ) : (
-                <CartBundleTile
-                  group={row.group}
-                  isCart
-                  isDeleteMode={selection.isDeleteMode}
-                  isTicked={row.ids.length > 0 && row.ids.every((id) => selection.selectedCartIds.includes(id))}
-                  onTick={selection.onTickLines}
-                />
-              )}
-            </>
-          )}
+          itemContent={(_index, row) => renderRow(row)}
         />
       )}
     </div>
