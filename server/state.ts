@@ -16,6 +16,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { upSellings, type UpSellingRecord } from './fixtures/up-sellings';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -72,6 +73,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  /** The up-sell offers, active or not. */
+  upSellings: UpSellingRecord[];
 }
 
 function featuredState() {
@@ -113,5 +116,6 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    upSellings: upSellings(),
   };
 }
