@@ -46,7 +46,8 @@ describe('CartScreen', { timeout: 30_000 }, () => {
     expect(screen.getByText('Your Happy Hour promotion has ended!')).toBeVisible();
     expect(screen.getByText('Your Flash Sale promotion has ended!')).toBeVisible();
     expect(screen.getByText('Free Gift Item')).toBeVisible();
-    expect(screen.getByText('Add On')).toBeVisible();
+    // The line's label; the bar's up-sell tile names its offer too.
+    expect(screen.getByText('Add On', { ignore: 'section[aria-label="Up-sell offer"] *' })).toBeVisible();
     expect(screen.getByText('Dapur Bundle')).toBeVisible();
     expect(screen.getByText('1,341.50')).toBeVisible();
     expect(screen.getByText('This bundle sale has ended!')).toBeVisible();
