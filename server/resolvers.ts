@@ -15,6 +15,7 @@ import { productsResolvers } from './resolvers/products';
 import { brandsResolvers } from './resolvers/brands';
 import { promotionsResolvers } from './resolvers/promotions';
 import { financeResolvers } from './resolvers/finance';
+import { clearanceSalesResolvers } from './resolvers/clearance-sales';
 import { upSellingResolvers } from './resolvers/up-selling';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,7 +25,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
   deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
-  financeResolvers, upSellingResolvers];
+  financeResolvers, clearanceSalesResolvers, upSellingResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};
