@@ -16,6 +16,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -72,6 +73,10 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
+  happyHours: HappyHourRecord[];
+  shockingSales: ShockingSaleRecord[];
+  campaigns: CampaignRecord[];
 }
 
 function featuredState() {
@@ -89,7 +94,7 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers(), ...newCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -113,5 +118,8 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    happyHours: happyHours(),
+    shockingSales: shockingSales(),
+    campaigns: campaigns(),
   };
 }
