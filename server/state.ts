@@ -16,6 +16,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
 import { promotionBrands } from './fixtures/promotion-catalogue';
@@ -77,7 +78,10 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
-  clearanceSales: ClearanceSaleRecord[];
+  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
+  happyHours: HappyHourRecord[];
+  shockingSales: ShockingSaleRecord[];
+  campaigns: CampaignRecord[, clearanceSales: ClearanceSaleRecord[];
   /** Brands only the promotions' products carry; not in the brand directory. */
   promotionBrands: Map<string, BrandRecord>;
   /** The up-sell offers, active or not. */
@@ -100,7 +104,7 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers(), ...newCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -124,6 +128,9 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    happyHours: happyHours(),
+    shockingSales: shockingSales(),
+    campaigns: campaigns(),
     clearanceSales: clearanceSales(),
     upSellings: upSellings(),
   };
