@@ -81,7 +81,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
   happyHours: HappyHourRecord[];
   shockingSales: ShockingSaleRecord[];
-  campaigns: CampaignRecord[, clearanceSales: ClearanceSaleRecord[];
+  campaigns: CampaignRecord[];
+  clearanceSales: ClearanceSaleRecord[];
   /** Brands only the promotions' products carry; not in the brand directory. */
   promotionBrands: Map<string, BrandRecord>;
   /** The up-sell offers, active or not. */
