@@ -25,6 +25,7 @@ import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controll
 import { CartBar } from '@/features/cart/widget/cart-bar';
 import { CartBundleListBuilder, CartListBuilder, type CartSelection } from '@/features/cart/widget/cart-list-builder';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
+import { UpsellGrids } from '@/upsell-widgets';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
 import { voucherStateProvider } from '@/features/offers/state/voucher-state';
@@ -244,6 +245,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
         {showPromoAlert && <PromoCodeAlert onCloseAlert={() => setShowPromoAlert(false)} />}
         <CartItemList selection={selection} />
         <UpsellTitle />
+        <UpsellGrids />
       </div>
       <HelpFloatingButton />
       <CartBar />
