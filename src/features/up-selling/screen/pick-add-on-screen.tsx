@@ -202,7 +202,7 @@ function AddOnCell({
         badgeIcon={sell}
         alt={name || 'Add-on item'}
       />
-      <h3
+      <h2
         style={{
           ...p.pTextStyle.smallTextBold,
           margin: 0,
@@ -214,7 +214,7 @@ function AddOnCell({
         }}
       >
         {name}
-      </h3>
+      </h2>
       <span>
         <b style={{ fontSize: 12 }}>{rmText(product.addOnPrice ?? 0)}</b>
         <span style={{ fontSize: 12, color: '#757575', whiteSpace: 'pre' }}>{' / ctn '}</span>

@@ -124,7 +124,7 @@ function GiftCell({ gift, isPicked, onPressed }: { gift: Product; isPicked: bool
       style={{ background: p.pColor.white, borderRadius: 8, padding: p.w(8), display: 'flex', flexDirection: 'column', gap: p.h(6), minWidth: 0 }}
     >
       <UpsellProductImageBox imageUrl={gift.info?.firstImageUrl ?? ''} alt={name || 'Free gift'} />
-      <h3
+      <h2
         style={{
           ...p.pTextStyle.smallTextBold,
           margin: 0,
@@ -137,7 +137,7 @@ function GiftCell({ gift, isPicked, onPressed }: { gift: Product; isPicked: bool
         }}
       >
         {name}
-      </h3>
+      </h2>
       <PickUnpickButton isPicked={isPicked} onPressed={onPressed} />
     </article>
   );

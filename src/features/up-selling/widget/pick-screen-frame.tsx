@@ -25,7 +25,7 @@ export function PickScreenFrame({
   return (
     <div onClick={() => unfocus()} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: p.pColor.grey100 }}>
       <CustomAppBar title={title} showBack />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <main style={{ flex: 1, overflowY: 'auto' }}>
         <div
           style={{
             display: 'flex',
@@ -51,7 +51,7 @@ export function PickScreenFrame({
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: p.w(10), padding: p.w(10) }}>{children}</div>
         )}
-      </div>
+      </main>
       <PickScreenBottomBar isFreeGift={isFreeGift} />
     </div>
   );
