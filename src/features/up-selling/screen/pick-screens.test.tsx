@@ -139,6 +139,26 @@ describe('PickAddOnScreen', () => {
     expect(await screen.findByText('There is an error when removing the item. Please try again later.')).toBeVisible();
     expect(cell(/Tepung/).getByRole('button', { name: 'Unpick' })).toBeVisible();
   });
+  it('shows an add-on without a normal price without badge or struck price, and leaves out one without its add-on price', async () => {
+    const { addOn } = await signedIn([], {
+      tweak: (server) => {
+        const products = server.state.upSellings.find((offer) => offer._id === ADD_ON_OFFER_ID)!.addOnProducts!;
+        products[0]!.price = 0;
+        products[1]!.addOnPrice = null;
+        products[2]!.price = null;
+      },
+    });
+    openAddOns(addOn);
+    const tepung = await screen.findByRole('article', { name: /Tepung/ });
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.queryByRole('article', { name: /Air Mineral/ })).not.toBeInTheDocument();
+    for (const cellOf of [within(tepung), cell(/Garam/)]) {
+      expect(cellOf.queryByText(/%$/)).not.toBeInTheDocument();
+      expect(cellOf.queryByText(/^RM /, { selector: 's' })).not.toBeInTheDocument();
+    }
+    expect(within(tepung).getByText('RM 7.50')).toBeVisible();
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity/);
+  });
 });
 
 describe('PickFreeGiftScreen', () => {

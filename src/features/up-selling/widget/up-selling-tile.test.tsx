@@ -165,13 +165,13 @@ describe('the cart bar and the offers sheet', () => {
     const api = await cartOf(38350);
     api.state.upSellings[1]!.addOnProducts![0]!.info!.imageUrls = null;
     const first = renderApp(<CartBar />);
-    expect(await screen.findByRole('status')).toBeVisible();
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(screen.queryByText('See Items')).not.toBeInTheDocument();
     first.unmount();
     upsellProvider.getState().selectUpsell(UpSellingModel.fromMap({ _id: 'U', type: 'Add On', minimumSpending: 1 }));
     const { user } = renderApp(<CartBar />);
     await user.click(await screen.findByRole('button', { name: '1 up-sell offers' }));
-    expect(await within(sheet()).findByRole('status')).toBeVisible();
+    expect(await within(sheet()).findByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(within(sheet()).getByRole('button', { name: 'Close' })).toBeEnabled();
   });
 });

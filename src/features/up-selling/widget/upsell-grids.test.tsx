@@ -9,6 +9,7 @@ import { renderApp } from '@/test/render-app';
 import { DISCLAIMER_PRODUCT_ID, GARAM_PRODUCT_ID } from '../../../../server/fixtures/products';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
 import { SHOCKING_SALE_ID } from '../../../../server/fixtures/time-limited-promotions';
+import { rmText } from '@/features/up-selling/model/upsell-offer-view';
 import { UpsellGrids } from './upsell-grids';
 
 async function signedIn() {
@@ -84,7 +85,7 @@ describe('the up-sell grids', () => {
     const api = await signedIn();
     api.failNext('clearanceSales', 'BadRequestException: Down');
     renderApp(<UpsellGrids />);
-    expect(await screen.findByRole('status')).toBeVisible();
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(await screen.findByRole('region', { name: 'Shocking sale' })).toBeVisible();
   });
 
@@ -104,5 +105,24 @@ describe('the up-sell grids', () => {
     await user.click(within(grid).getByRole('button', { name: /^Add .* to cart$/ }));
     await waitFor(() => expect(adds()).toBe(2));
     expect(screen.queryByRole('dialog', { name: 'Disclaimer' })).not.toBeInTheDocument();
+  });
+
+  it('draw an empty bar for a sale of no cartons, and leave out a happy-hour product without its price', async () => {
+    const api = await signedIn();
+    api.state.clearanceSales[0] = { ...api.state.clearanceSales[0]!, quantity: 0, quantitySold: 5 };
+    const hour = api.state.happyHours[0]!;
+    // The first product's price is taken away; the next ones are paired by their own ids.
+    hour.productSales = hour.productSales.filter((sale) => sale.productId !== hour.productIds[0]);
+    renderApp(<UpsellGrids />);
+    const clearance = await screen.findByRole('region', { name: 'Clearance sales' });
+    expect(within(clearance).getAllByRole('progressbar', { name: 'Sold' })[0]).toHaveAttribute('aria-valuenow', '0');
+    expect(within(clearance).getByText('5 SOLD')).toBeVisible();
+    expect(document.body.textContent).not.toMatch(/NaN/);
+    const happy = await screen.findByRole('region', { name: 'Happy hour' });
+    const names = within(happy).getAllByRole('article').map((cell) => cell.getAttribute('aria-label'));
+    const priced = hour.productIds.slice(1).filter((id) => hour.productSales.some((sale) => sale.productId === id));
+    expect(names).toEqual(priced.slice(0, 2).map((id) => api.state.products.find((product) => product._id === id)!.name));
+    const first = hour.productSales.find((sale) => sale.productId === priced[0])!;
+    expect(within(within(happy).getAllByRole('article')[0]!).getByText(rmText(first.salesPrice!))).toBeVisible();
   });
 });

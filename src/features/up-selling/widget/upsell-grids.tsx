@@ -83,11 +83,10 @@ export function UpsellHappyHourGrid() {
       showShimmer
       data={(hour) => {
         if (!hour) return null;
-        const productSales = hour.productSales ?? [];
-        // A product without its price record (or price) cannot be sold at the happy-hour price: it is left out.
-        const cells = (hour.products ?? []).flatMap((product, index) => {
-          const sale = productSales[index];
-          if (!sale || sale.salesPrice === null) return [];
+        // Prices pair with products by product id (the server may list them in another order); a product without
+        // its price cannot be sold at the happy-hour price and is left out.
+        const cells = hour.pricedProducts().flatMap(({ product, productSale: sale }, index) => {
+          if (sale.salesPrice === null) return [];
           const salesPrice = sale.salesPrice;
           return [
             <UpsellContainer
