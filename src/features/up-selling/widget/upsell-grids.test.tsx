@@ -83,10 +83,13 @@ describe('the up-sell grids', () => {
 
   it('shows a failed load in its own grid only', async () => {
     const api = await signedIn();
-    api.failNext('clearanceSales', 'BadRequestException: Down');
+    // A failed query reads as no sales; a sale that cannot be read fails the load.
+    api.state.clearanceSales[0] = { ...api.state.clearanceSales[0]!, createdAt: 'yesterday' };
     renderApp(<UpsellGrids />);
     expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
+    expect(screen.getAllByText('Something went wrong. Please try again later.')).toHaveLength(1);
     expect(await screen.findByRole('region', { name: 'Shocking sale' })).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Clearance sales' })).not.toBeInTheDocument();
   });
 
   it('adds a product of a disclaimer brand only after "Okay", and at once the next time', async () => {
