@@ -58,9 +58,14 @@ test('a new customer over the minimum picks add-ons up to the limit, then goes s
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 });
 
-test('a cart past the gift minimum picks its one free gift', async ({ page, request }) => {
+test('a cart past the gift minimum adds a clearance product from the grid and picks its one free gift', async ({ page, request }) => {
   await cartOfNewCustomer(request, true);
   await openCart(page);
+  // A clearance product from the grid under the cart, one carton at its sale price.
+  const clearance = page.getByRole('region', { name: 'Clearance sales' });
+  await expect(clearance.getByText('Flash Sale').first()).toBeVisible();
+  await clearance.getByRole('button', { name: /^Add .* to cart$/ }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Added to Cart' })).toBeVisible();
   await page.getByRole('button', { name: '2 up-sell offers' }).click();
   await sheet(page).getByText('Eligible to pick Free Gift item!').click();
   await expect(page.getByText('You are eligible to pick Free Gift item!')).toBeVisible();
