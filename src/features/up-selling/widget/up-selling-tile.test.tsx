@@ -83,6 +83,18 @@ describe('UpSellingTile', () => {
     expect(screen.queryByText(/NaN/)).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Up-sell progress' })).toHaveAttribute('aria-valuenow', '0');
   });
+
+  it('shows the image-not-supported icon for a product without pictures, and the row end without any product', async () => {
+    const bare = AddOnProduct.fromMap({ _id: 'X', price: 1000, addOnPrice: 750, name: 'Bare', info: { _id: 'X', imageUrls: [] } });
+    const { user, unmount } = drawTile({ addOnItems: [bare], giftItems: [] });
+    await user.click(screen.getByRole('button', { name: 'See Items' }));
+    expect(screen.getByRole('img', { name: 'Image not supported' })).toBeInTheDocument();
+    unmount();
+    const empty = drawTile({ addOnItems: [], giftItems: [], isUnlocked: true, progress: 1 });
+    await empty.user.click(screen.getByRole('button', { name: 'See Items' }));
+    expect(screen.getByText('Add On items!')).toBeVisible();
+    expect(screen.getByText('Pick Now')).toBeVisible();
+  });
 });
 
 async function cartOf(sen: number) {
