@@ -26,6 +26,7 @@ import { CartBar } from '@/features/cart/widget/cart-bar';
 import { CartBundleListBuilder, CartListBuilder, type CartSelection } from '@/features/cart/widget/cart-list-builder';
 import { SelectVoucherBox } from '@/features/cart/widget/select-voucher-box-widget';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
+import { UpsellGrids } from '@/upsell-widgets';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
 import { voucherStateProvider } from '@/features/offers/state/voucher-state';
@@ -248,6 +249,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
         <CartItemList selection={selection} />
         <SelectVoucherBox isCheckout={false} />
         <UpsellTitle />
+        <UpsellGrids />
       </div>
       <HelpFloatingButton />
       <CartBar />
