@@ -16,7 +16,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
-import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
+import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -120,6 +120,7 @@ export function createState(): ServerState {
     finance: createFinanceState(),
     happyHours: happyHours(),
     shockingSales: shockingSales(),
-    campaigns: campaigns(),
+    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
+    campaigns: [],
   };
 }
