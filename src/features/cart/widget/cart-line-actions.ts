@@ -44,7 +44,8 @@ export function removeBundleGroup(texts: AppLocalizations, promotionId: string):
 
 /**
  * Opens the edit page of a line's promotion type on a fresh read at the line's quantity (1 when it has none). Only
- * an answer opens the page: an unreadable product says "Error". Types without an edit page open nothing.
+ * an answer opens the page: an unreadable product says "Error", a promotion that is gone says so. Types without an edit
+ * page open nothing.
  */
 export async function editLine(line: CartOrderModel): Promise<void> {
   const product = line.product;
@@ -54,5 +55,15 @@ export async function editLine(line: CartOrderModel): Promise<void> {
     const { editNormalLine } = await import('@/cart-page-wiring');
     const opened = await editNormalLine(quantity, product.id ?? '');
     if (!opened) ShowSnackBar.open('Error');
+  }
+  if (product?.promotionType === 'Happy Hour') {
+    const { editHappyHourLine } = await import('@/cart-page-wiring');
+    const opened = await editHappyHourLine(quantity, product.id ?? '', product.promotionId ?? '');
+    if (!opened) ShowSnackBar.open('This promotion is no longer available.');
+  }
+  if (product?.promotionType === 'Shocking Sale') {
+    const { editShockingSaleLine } = await import('@/cart-page-wiring');
+    const opened = await editShockingSaleLine(quantity, product.id ?? '', product.promotionId ?? '');
+    if (!opened) ShowSnackBar.open('This promotion is no longer available.');
   }
 }
