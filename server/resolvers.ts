@@ -1,6 +1,5 @@
 import type { Context } from './context';
 import { cartResolvers } from './resolvers/cart';
-import { timeLimitedPromotionsResolvers } from './resolvers/time-limited-promotions';
 import { addressResolvers } from './resolvers/address';
 import { companyResolvers } from './resolvers/company';
 import { customerResolvers } from './resolvers/customer';
@@ -16,15 +15,16 @@ import { productsResolvers } from './resolvers/products';
 import { brandsResolvers } from './resolvers/brands';
 import { promotionsResolvers } from './resolvers/promotions';
 import { financeResolvers } from './resolvers/finance';
+import { timeLimitedPromotionsResolvers } from './resolvers/time-limited-promotions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
 export type Resolvers = Record<string, Record<string, Resolver>>;
 
 /** Each feature's resolvers, merged by type. */
-const features: Resolvers[] = [timeLimitedPromotionsResolvers, customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
+const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
   deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
-  financeResolvers];
+  financeResolvers, timeLimitedPromotionsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -3,7 +3,6 @@ import { accountCustomers, createAuthState, type AuthState } from './fixtures/au
 import { createCompanyDataState, type CompanyDataState } from './fixtures/company-state';
 import { customers, type CustomerRecord } from './fixtures/customers';
 import { appAlert } from './fixtures/app-alert';
-import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 import type { CartOrderRecord } from './fixtures/cart';
 import { cartBundleDeals, cartStock, type CartBundleDeal } from './fixtures/cart-catalogue';
 import { settings, type SettingRecord } from './fixtures/settings';
@@ -18,6 +17,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -58,10 +58,6 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   auth: AuthState;
   /** The reward catalogue and every company's redemptions. */
   rewards: RewardsState;
-  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
-  happyHours: HappyHourRecord[];
-  shockingSales: ShockingSaleRecord[];
-  campaigns: CampaignRecord[];
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
@@ -80,6 +76,10 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
+  happyHours: HappyHourRecord[];
+  shockingSales: ShockingSaleRecord[];
+  campaigns: CampaignRecord[];
 }
 
 function featuredState() {
@@ -115,10 +115,6 @@ export function createState(): ServerState {
     deviceLogs: [],
     auth: createAuthState(),
     rewards: createRewardsState(),
-    happyHours: happyHours(),
-    shockingSales: shockingSales(),
-    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
-    campaigns: [],
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
     offerSwitches: createOfferSwitches(),
@@ -126,5 +122,9 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    happyHours: happyHours(),
+    shockingSales: shockingSales(),
+    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
+    campaigns: [],
   };
 }
