@@ -17,7 +17,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
-import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
+import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
 import { promotionBrands } from './fixtures/promotion-catalogue';
@@ -135,7 +135,8 @@ export function createState(): ServerState {
     finance: createFinanceState(),
     happyHours: happyHours(),
     shockingSales: shockingSales(),
-    campaigns: campaigns(),
+    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
+    campaigns: [],
     clearanceSales: clearanceSales(),
     upSellings: upSellings(),
   };
