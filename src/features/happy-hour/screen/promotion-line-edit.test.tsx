@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@/common-widgets/utils/session-store';
 import { cartRepositoryProvider } from '@/features/cart/data/cart-repository';
@@ -32,7 +32,17 @@ async function openCart(prepare?: (api: Api) => void | Promise<void>) {
   return { ...view, api };
 }
 
-const editButtonOf = async (name: string) => within((await screen.findByText(name, {}, { timeout: 10_000 })).parentElement!).getByRole('button', { name: 'Edit' });
+/** The Edit of the cart line that names the product; the up-sell grids below the lines may name it too. */
+const editButtonOf = (name: string) =>
+  waitFor(
+    () => {
+      const tiles = screen.getAllByText(name).map((text) => within(text.parentElement!).queryByRole('button', { name: 'Edit' }));
+      const edit = tiles.find((button) => button !== null);
+      if (!edit) throw new Error(`No cart line of ${name} with an Edit`);
+      return edit;
+    },
+    { timeout: 10_000 },
+  );
 
 describe('editing a time-limited line from the cart', { timeout: 30_000 }, () => {
   beforeEach(() => allowCanvas());
