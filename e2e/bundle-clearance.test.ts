@@ -87,5 +87,5 @@ test('a customer buys from the flash sale\'s grid and changes the line\'s quanti
   await page.getByRole('button', { name: 'Update Item' }).click();
   await expect(page.getByText(/Item has\s+been updated/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Beras Wangi 10kg' })).toHaveCount(0);
-  await expect(page.getByText('RM 7.00 / ctn')).toBeVisible();
+  await expect(page.getByText('Quantity : 2')).toBeVisible();
 });

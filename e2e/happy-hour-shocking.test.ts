@@ -19,7 +19,9 @@ test.afterEach(async ({ request }) => {
 
 const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Cart', exact: true });
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Campaigns' });
-const lineOf = (page: Page, name: string) => page.getByText(name, { exact: true }).locator('..');
+// The cart line (it has an Edit), not the up-sell grid's cell of the same product.
+const lineOf = (page: Page, name: string) =>
+  page.getByText(name, { exact: true }).locator('..').filter({ has: page.getByRole('button', { name: 'Edit' }) });
 
 test('a new customer buys from the happy hour and the shocking sale, sees the campaigns and edits both lines', async ({ page }) => {
   test.setTimeout(90_000);
