@@ -5,3 +5,9 @@ export { productRepositoryProvider } from './features/products/data/product-repo
 export { addToCart } from './features/products/screen/product-details-screen';
 export { WholesalePricePopupBuilder } from './features/products/widget/wholesale-price-popup-builder';
 export { ProductQuantityCounter } from './features/products/widget/product-quantity-counter';
+export { orderRepositoryProvider } from './features/order/data/order-repository';
+export { openInvoice } from './features/order/screen/invoice-link';
+export { OrderBundleBuilder } from './features/order/widget/order-bundle-builder';
+export { OrderProductsListBuilder } from './features/order/widget/order-products-list-builder';
+export { ShippingInfo } from './features/order/widget/shipping-info';
+export { joinParts, money } from './features/order/widget/order-format';
