@@ -283,3 +283,17 @@ describe('the launch hand-off wait', () => {
     await expect(NotificationHelper.launchHandOffSettled(5)).resolves.toBeUndefined();
   });
 });
+
+describe('the channel', () => {
+  it('is created once by set-ups that overlap', async () => {
+    const plugin = new RecordingLocalNotifications();
+    await NotificationHelper.initialize(plugin);
+    await Promise.all([
+      NotificationHelper.setupForegroundAndBackground(),
+      NotificationHelper.setupForegroundAndBackground(),
+      NotificationHelper.subscribeToTopicRegion(),
+    ]);
+    await NotificationHelper.setupForegroundAndBackground();
+    expect(plugin.channels.map((channel) => channel.id)).toEqual(['high_importance_channel']);
+  });
+});

@@ -86,6 +86,8 @@ export class NotificationHelper {
   private static detach: (() => void)[] = [];
   /** The launch check of `initializeFirebaseFCM`, once started; settles when the launch hand-off is written or skipped. */
   private static launchCheck: Promise<void> | null = null;
+  /** The channel check of the current plugin: set-ups that overlap share it, so the channel is created once. */
+  private static channelCheck: { plugin: LocalNotifications; done: Promise<void> } | null = null;
 
   /** The local-notifications plugin that `initialize` was given. */
   static get localNotifications(): LocalNotifications | null {
@@ -99,6 +101,23 @@ export class NotificationHelper {
     NotificationHelper.detach = [];
     NotificationHelper.attachedTo = null;
     NotificationHelper.launchCheck = null;
+    NotificationHelper.channelCheck = null;
+  }
+
+  private static ensureChannel(): Promise<void> {
+    const plugin = NotificationHelper.plugin;
+    if (!plugin?.hasChannels()) return Promise.resolve();
+    if (NotificationHelper.channelCheck?.plugin !== plugin) {
+      const done = (async () => {
+        if (!(await plugin.channelIds()).includes(highImportanceChannel.id)) await plugin.createChannel(highImportanceChannel);
+      })();
+      NotificationHelper.channelCheck = { plugin, done };
+      // A failed check is tried again by the next set-up.
+      done.catch(() => {
+        if (NotificationHelper.channelCheck?.done === done) NotificationHelper.channelCheck = null;
+      });
+    }
+    return NotificationHelper.channelCheck.done;
   }
 
   static async initialize(plugin: LocalNotifications): Promise<void> {
@@ -231,10 +250,7 @@ export class NotificationHelper {
           messaging.onMessageOpenedApp((message) => void NotificationHelper.firebaseMessagingOnMessageOpenedAppHandler(message)),
         ];
       }
-      const plugin = NotificationHelper.plugin;
-      if (plugin?.hasChannels() && !(await plugin.channelIds()).includes(highImportanceChannel.id)) {
-        await plugin.createChannel(highImportanceChannel);
-      }
+      await NotificationHelper.ensureChannel();
     } catch (error) {
       logger.error('Push set-up failed:', error);
     }

@@ -32,7 +32,7 @@ export function NotificationDetailsScreen() {
           <MaterialIcon svg={arrowBack} size={p.w(20)} color="#FFFFFF" />
         </button>
       </header>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Notification" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', height: badgeBox }}>
           <div style={{ background: ORANGE, height: band }} />
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
