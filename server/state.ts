@@ -16,6 +16,10 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
+import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
+import { promotionBrands } from './fixtures/promotion-catalogue';
+import type { BrandRecord } from './fixtures/products';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -68,20 +72,24 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** The products featured as best products and as new arrivals, in the order they are listed. */
   bestProductIds: string[];
   newProductIds: string[];
-  /** The promotions of type "Individual". */
+  /** The promotions of type "Individual" and "Bundle". */
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  clearanceSales: ClearanceSaleRecord[];
+  /** Brands only the promotions' products carry; not in the brand directory. */
+  promotionBrands: Map<string, BrandRecord>;
 }
 
 function featuredState() {
   const catalogue = createCatalogueState();
   return {
     brands: new Map([...catalogue.brands, ...moreBrands().map((brand) => [brand._id, brand] as const)]),
+    promotionBrands: new Map(promotionBrands().map((brand) => [brand._id, brand] as const)),
     brandsPastLimit: false,
     bestProductIds: bestProductIds(),
     newProductIds: newProductIds(),
-    promotions: individualPromotions(),
+    promotions: [...individualPromotions(), ...bundleDeals()],
   };
 }
 
@@ -97,7 +105,7 @@ export function createState(): ServerState {
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
     cartStock: cartStock(),
-    cartBundleDeals: cartBundleDeals(),
+    cartBundleDeals: [...cartBundleDeals(), ...bundleCartDeals()],
     failCartClearing: null,
     failOrderCreation: null,
     orderCreationAnswersNothing: false,
@@ -113,5 +121,6 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    clearanceSales: clearanceSales(),
   };
 }
