@@ -55,3 +55,17 @@ export function pushShellOn(tab: 'home' | 'profile'): Promise<unknown> {
 export function replaceWithHome(): Promise<unknown> {
   return appNavigator.pushAndRemoveUntil(shellPage(BottomNav.home), removeAll);
 }
+
+/**
+ * Offers the campaigns the cart's amount (sen, after discounts) qualifies for, once the page has drawn, while it is
+ * still shown. Nothing records that they were shown: the next opening of the cart offers them again.
+ */
+export async function offerCampaigns(orderAmount: number, isShown: () => boolean): Promise<void> {
+  const { campaignRepositoryProvider } = await import('./features/campaign/data/campaign-repository');
+  const campaigns = await campaignRepositoryProvider().getCampaignList(orderAmount);
+  if (campaigns.length === 0) return;
+  const { openCampaignPopup } = await import('./features/campaign/widget/campaign-popup-dialog');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!isShown()) return;
+  await openCampaignPopup(campaigns, () => void replaceWithHome());
+}

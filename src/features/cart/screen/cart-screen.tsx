@@ -176,6 +176,8 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
       await cartRepositoryProvider().getCartItems();
       invalidateCartProviders();
       await loadDefaultAddress();
+      const orderAmount = rpCartControllerProvider.getState().controller.totalMinusDiscount;
+      await (await import('@/cart-page-wiring')).offerCampaigns(orderAmount, isShown);
     })().catch((error: unknown) => logger.error('Error loading the cart page: ' + String(error)));
     void preCheck(isShown);
     void clearStates();
