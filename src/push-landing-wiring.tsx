@@ -11,3 +11,9 @@ export { OrderBundleBuilder } from './features/order/widget/order-bundle-builder
 export { OrderProductsListBuilder } from './features/order/widget/order-products-list-builder';
 export { ShippingInfo } from './features/order/widget/shipping-info';
 export { joinParts, money } from './features/order/widget/order-format';
+export { bundleSaleRepositoryProvider } from './features/bundle/data/bundle-sale-repository';
+export { BundleBodyWidget } from './features/bundle/widget/bundle-body-widget';
+export { BundleContainerWidget } from './features/bundle/widget/bundle-container-widget';
+export { clearanceSaleRepositoryProvider } from './features/clearance-sales/data/clearance-repository';
+export { GridClearanceContainer } from './features/clearance-sales/widget/grid-clearance-container';
+export { ListClearanceContainer } from './features/clearance-sales/widget/list-clearance-container';
