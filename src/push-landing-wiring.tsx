@@ -17,3 +17,7 @@ export { BundleContainerWidget } from './features/bundle/widget/bundle-container
 export { clearanceSaleRepositoryProvider } from './features/clearance-sales/data/clearance-repository';
 export { GridClearanceContainer } from './features/clearance-sales/widget/grid-clearance-container';
 export { ListClearanceContainer } from './features/clearance-sales/widget/list-clearance-container';
+export { happyHourRepositoryProvider } from './features/happy-hour/data/happy-hour-repository';
+export { addHappyHourToCart } from './features/happy-hour/screen/happy-hour-details-screen';
+export { GridHappyHourContainer } from './features/happy-hour/widget/grid-happy-hour-container';
+export { ListHappyHourContainer } from './features/happy-hour/widget/list-happy-hour-container';
