@@ -21,3 +21,7 @@ export { happyHourRepositoryProvider } from './features/happy-hour/data/happy-ho
 export { addHappyHourToCart } from './features/happy-hour/screen/happy-hour-details-screen';
 export { GridHappyHourContainer } from './features/happy-hour/widget/grid-happy-hour-container';
 export { ListHappyHourContainer } from './features/happy-hour/widget/list-happy-hour-container';
+export { shockingSaleRepositoryProvider } from './features/shocking-sale/data/shocking-sale-repository';
+export { addShockingToCart } from './features/shocking-sale/screen/shocking-details-screen';
+export { ShockingPageContent } from './features/shocking-sale/widget/shocking-page-content';
+export { ShockingProductContainer } from './features/shocking-sale/widget/shocking-product-container';
