@@ -54,3 +54,23 @@ test('the inbox lists the messages and opens one', async ({ page }) => {
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(inbox).toBeVisible();
 });
+
+test('a push for an ended bundle tells so, and "Okay" leads home', async ({ page }) => {
+  await signIn(page);
+  await pushNamedRoute(page, '/bundle/6a10c2d336f8ec6918959001');
+  const dialog = page.getByRole('dialog', { name: 'Promotion Expired' });
+  await expect(dialog.getByText('This bundle sale promotion has ended.')).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(homeTab(page)).toBeVisible();
+});
+
+test('a pushed bundle opens with its counter at 1 and its price', async ({ page }) => {
+  await signIn(page);
+  await pushNamedRoute(page, '/bundle/6a10c2d336f8ec6918951001');
+  await expect(page.getByText('Bundle Price : RM22.50')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveValue('1');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(homeTab(page)).toBeVisible();
+});

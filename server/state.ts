@@ -18,6 +18,7 @@ import { individualPromotions, type PromotionRecord } from './fixtures/individua
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
 import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
+import { pushRoutePromotions } from './fixtures/push-routes';
 import { promotionBrands } from './fixtures/promotion-catalogue';
 import type { BrandRecord } from './fixtures/products';
 import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
@@ -94,7 +95,7 @@ function featuredState() {
     brandsPastLimit: false,
     bestProductIds: bestProductIds(),
     newProductIds: newProductIds(),
-    promotions: [...individualPromotions(), ...bundleDeals()],
+    promotions: [...individualPromotions(), ...bundleDeals(), ...pushRoutePromotions()],
   };
 }
 
