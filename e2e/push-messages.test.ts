@@ -2,6 +2,11 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible, pushNamedRoute } from './steps/root';
 import { deliverForegroundPush, installPushStandIns, shownNotifications, tapLastNotification } from './steps/push';
 import { signIn } from './steps/sign-in';
+import { resetApi } from './steps/address-book';
+
+test.afterEach(async ({ request }) => {
+  await resetApi(request);
+});
 
 const PRODUCT_ID = '66e1a0c2e4b0a1d2c3f50001';
 const homeTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { name: 'Home', selected: true });

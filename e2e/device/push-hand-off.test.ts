@@ -1,5 +1,10 @@
 import { selectedTab, startAndSignIn } from '../steps/device';
+import { resetApi } from '../steps/address-book';
 import { expect, test } from './device-test';
+
+test.afterEach(async ({ request }) => {
+  await resetApi(request);
+});
 
 const PRODUCT_ID = '66e1a0c2e4b0a1d2c3f50001';
 const productHeading = (page: import('@playwright/test').Page) => page.getByRole('heading', { name: 'Beras Wangi 10kg' });

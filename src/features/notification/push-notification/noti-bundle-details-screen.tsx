@@ -58,7 +58,7 @@ function BundleContent() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }} onClick={unfocusOnTapOutside}>
       <CustomAppBar title={texts.bundleDetails} showBack leading={<HomeBackButton />} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: p.pPadding.all16.css }}>
+      <main tabIndex={0} aria-label={texts.bundleDetails} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: p.pPadding.all16.css }}>
         {/* The price line follows the counter here, and no limit is shown. */}
         <BundleBodyWidget
           imageUrl={promotion.imageUrl ?? ''}

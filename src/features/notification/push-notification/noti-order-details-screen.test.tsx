@@ -43,6 +43,8 @@ describe('NotiOrderDetailsScreen', () => {
     expect(screen.getByText('RM 123.45')).toBeVisible();
     expect(screen.getByText('03-03-2025 10:05 PM')).toBeVisible();
     expect(screen.getByText('Aisyah')).toBeVisible();
+    // The parts the order does not carry (district, country) are left out, not shown as blanks.
+    expect(screen.getByText('No. 12, Jalan Maju 3, 56000')).toBeVisible();
     expect(screen.getByText('Cash on Delivery')).toBeVisible();
   });
 
