@@ -1,16 +1,13 @@
 // The notification inbox with 5,000 messages: ten a page, so the scroll asks page after page.
 import { expect } from '@playwright/test';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
-import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
-import { manyPushNotificationLogs } from '../../server/fixtures/push-notification-logs';
-import { pushNotificationData } from '../../server/resolvers/push-notification';
+import { applyPushNotificationSwitches } from '../../server/resolvers/push-notification';
 import type { ListBench } from './lists';
 
 export const notificationInboxBench: ListBench = {
   name: 'Notification inbox, 5,000 messages',
   seed: (api) => {
-    // The customer's own, so they are listed whatever region the session holds.
-    pushNotificationData(api.state).logs = manyPushNotificationLogs(5_000).map((log) => ({ ...log, customerId: DEMO_CUSTOMER_ID, topic: null }));
+    applyPushNotificationSwitches(api.state, { pushNotificationFlood: 5_000 });
   },
   open: async (context, origin) => {
     const page = await context.newPage();

@@ -1,5 +1,6 @@
 import { requireCaller, type Context } from '../context';
-import { pushNotificationLogs, type PushNotificationLogRecord } from '../fixtures/push-notification-logs';
+import { DEMO_CUSTOMER_ID } from '../fixtures/customers';
+import { manyPushNotificationLogs, pushNotificationLogs, type PushNotificationLogRecord } from '../fixtures/push-notification-logs';
 import type { Resolvers } from '../resolvers';
 import type { ServerState } from '../state';
 
@@ -13,16 +14,31 @@ interface PushNotificationData {
   switches: PushNotificationSwitches;
 }
 
-// Kept beside the server's state rather than in it, one set per server instance.
-const perState = new WeakMap<ServerState, PushNotificationData>();
+// Kept beside the server's state rather than in it. A reset fills the same state object with fresh fixtures
+// and a fresh failure map, so keyed by that map the logs and switches are reset with everything else.
+const perState = new WeakMap<object, PushNotificationData>();
 
 export function pushNotificationData(state: ServerState): PushNotificationData {
-  let data = perState.get(state);
+  let data = perState.get(state.failures);
   if (!data) {
     data = { logs: pushNotificationLogs(), switches: { unreadablePage: null } };
-    perState.set(state, data);
+    perState.set(state.failures, data);
   }
   return data;
+}
+
+/**
+ * PUT /test/switches {"pushNotificationFlood": n}: the demo customer has n messages (at most 20,000) instead of the
+ * fixtures; {"unreadablePushNotificationPage": page | null}: that page of the inbox cannot be read.
+ */
+export function applyPushNotificationSwitches(state: ServerState, body: Record<string, unknown>) {
+  const data = pushNotificationData(state);
+  const flood = body.pushNotificationFlood;
+  if (typeof flood === 'number' && Number.isInteger(flood) && flood >= 0) {
+    data.logs = manyPushNotificationLogs(Math.min(flood, 20_000)).map((log) => ({ ...log, customerId: DEMO_CUSTOMER_ID, topic: null }));
+  }
+  const page = body.unreadablePushNotificationPage;
+  if (page === null || (typeof page === 'number' && Number.isInteger(page) && page > 0)) data.switches.unreadablePage = page;
 }
 
 interface LogsQuery {
