@@ -90,4 +90,12 @@ describe('NotificationScreen', () => {
     expect(rows()).toHaveLength(10);
     expect(pagesAsked(api)).not.toContain(3);
   });
+
+  it('asks the next page at the end once, though the end signals more than once', async () => {
+    const { api } = await openInbox((api) => {
+      pushNotificationData(api.state).logs = manyPushNotificationLogs(25);
+    });
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(pagesAsked(api)).toEqual([1, 2]);
+  });
 });

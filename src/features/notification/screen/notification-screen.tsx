@@ -43,21 +43,29 @@ function NotificationListBuilder() {
   const loadingMore = useRef(false);
   const shown = useRef(true);
 
-  // Appends the page after the last one that arrived.
+  // The last page that arrived, read by the end-of-list signals whatever render they were given in.
+  const lastPage = useRef(0);
+
+  // Appends one page. The flag is cleared in the same step that draws the page, so the end signal the new rows
+  // give is not mistaken for one that came while the page was loading.
   const fetchOrders = useCallback(async (page: number) => {
     try {
       const { items, failed } = await notificationRepositoryProvider().getNotificationPage(page);
       if (!shown.current) return;
+      if (!failed) lastPage.current = page;
+      loadingMore.current = false;
       setState((old) => ({
         ...old,
         notifications: [...old.notifications, ...items],
         page: failed ? old.page : page,
         isLoading: false,
+        isLoadingMore: false,
         unreadable: false,
       }));
     } catch (error) {
       logger.error('Notification page not read: ' + String(error));
-      if (shown.current) setState((old) => ({ ...old, isLoading: false, unreadable: old.notifications.length === 0 }));
+      loadingMore.current = false;
+      if (shown.current) setState((old) => ({ ...old, isLoading: false, isLoadingMore: false, unreadable: old.notifications.length === 0 }));
     }
   }, []);
 
@@ -71,15 +79,13 @@ function NotificationListBuilder() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list is created
   }, []);
 
-  const scrollListener = async () => {
+  const scrollListener = () => {
     if (loadingMore.current) return;
     loadingMore.current = true;
     setState((old) => ({ ...old, isLoadingMore: true }));
-    const next = state.page + 1;
-    await fetchOrders(next);
-    loadingMore.current = false;
-    if (shown.current) setState((old) => ({ ...old, isLoadingMore: false }));
+    const next = lastPage.current + 1;
     logger.info('Calling page ' + next);
+    void fetchOrders(next);
   };
 
   const retry = () => {
@@ -109,9 +115,9 @@ function NotificationListBuilder() {
       <Virtuoso
         style={{ flex: 1 }}
         data={notifications}
-        endReached={() => void scrollListener()}
+        endReached={scrollListener}
         // Back at the end after a page that added nothing, the next page is asked again.
-        atBottomStateChange={(atBottom) => atBottom && void scrollListener()}
+        atBottomStateChange={(atBottom) => atBottom && scrollListener()}
         computeItemKey={(index, entry) => entry.id ?? String(index)}
         components={{ List: InboxList }}
         itemContent={(index, entry) => (
