@@ -75,6 +75,18 @@ describe('the bundle row and list', () => {
     expect(within(tile('Dapur Bundle')).queryByText(/Limited to/)).toBeNull();
   });
 
+  it('speaks Malay under the Malay localisation', async () => {
+    const api = await startApi();
+    const { user } = renderApp(<BundleSaleRow />, { api, locale: 'ms' });
+    const row = await screen.findByRole('region', { name: 'Tawaran Bundle' });
+    await user.click(within(row).getByRole('button', { name: 'Lagi' }));
+    expect(await screen.findByRole('heading', { name: 'Tawaran Bundle', level: 1 })).toBeVisible();
+    await user.click(tile('Sarapan Bundle'));
+    expect(await screen.findByRole('heading', { name: 'Butiran Bundle' })).toBeVisible();
+    expect(screen.getByText('Harga Bundle : RM22.50')).toBeVisible();
+    expect(screen.getAllByText('Kuantiti : 1')).toHaveLength(1);
+  });
+
   it.each([
     ['no bundles', (api: Api) => void (api.state.promotions = [])],
     ['a failed list', (api: Api) => void api.state.failures.set('promotions', new Error('down'))],

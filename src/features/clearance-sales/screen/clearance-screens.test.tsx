@@ -100,6 +100,14 @@ describe('the clearance list', () => {
     expect(within(screen.getByRole('list', { name: 'Flash Sale' })).queryAllByRole('listitem')).toEqual([]);
   });
 
+  it('shows the shared error view for a sale it cannot read', async () => {
+    const api = await startApi();
+    api.state.clearanceSales[0]!.createdAt = 'yesterday';
+    renderApp(<h1>Home</h1>, { api });
+    act(() => void openClearanceList());
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeVisible();
+  });
+
   it('asks the disclaimer of the product\'s brand; a cancel keeps the quantity and the selection, "Okay" opens it', async () => {
     const { user } = await showList();
     quantityStateProvider.getState().setQuantity(6);
