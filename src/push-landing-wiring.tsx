@@ -12,16 +12,6 @@ export { OrderProductsListBuilder } from './features/order/widget/order-products
 export { ShippingInfo } from './features/order/widget/shipping-info';
 export { joinParts, money } from './features/order/widget/order-format';
 export { bundleSaleRepositoryProvider } from './features/bundle/data/bundle-sale-repository';
-export { BundleBodyWidget } from './features/bundle/widget/bundle-body-widget';
-export { BundleContainerWidget } from './features/bundle/widget/bundle-container-widget';
 export { clearanceSaleRepositoryProvider } from './features/clearance-sales/data/clearance-repository';
-export { GridClearanceContainer } from './features/clearance-sales/widget/grid-clearance-container';
-export { ListClearanceContainer } from './features/clearance-sales/widget/list-clearance-container';
 export { happyHourRepositoryProvider } from './features/happy-hour/data/happy-hour-repository';
-export { addHappyHourToCart } from './features/happy-hour/screen/happy-hour-details-screen';
-export { GridHappyHourContainer } from './features/happy-hour/widget/grid-happy-hour-container';
-export { ListHappyHourContainer } from './features/happy-hour/widget/list-happy-hour-container';
 export { shockingSaleRepositoryProvider } from './features/shocking-sale/data/shocking-sale-repository';
-export { addShockingToCart } from './features/shocking-sale/screen/shocking-details-screen';
-export { ShockingPageContent } from './features/shocking-sale/widget/shocking-page-content';
-export { ShockingProductContainer } from './features/shocking-sale/widget/shocking-product-container';

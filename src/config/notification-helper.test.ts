@@ -154,6 +154,8 @@ describe('message handling', () => {
 
   const pageNames = () => appNavigator.entries.map((entry) => entry.name);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // What an opened push waits for, and a little more.
+  const afterNextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
 
   it('shows one local notification per foreground push, however often the topics changed', async () => {
     await session.write('customerId', 'C-42');
@@ -231,6 +233,7 @@ describe('message handling', () => {
   it('opens a tapped push of the background after the next frame', async () => {
     push.deliverOpened(pushMessage({ deepLink: '/order/O-7' }));
     await flush();
+    await afterNextFrame();
     expect(await session.read('launchType')).toBe('opened_from_background');
     expect(await session.read('isUserTap')).toBe('true');
     expect(pageNames()).toEqual(['/', '/order/O-7']);
@@ -241,6 +244,7 @@ describe('message handling', () => {
     plugin.tap({ actionId: 'tap', payload: JSON.stringify({ deepLink: '/product/P1' }) });
     push.deliverOpened(pushMessage({ deepLink: '/product/P1' }));
     await flush();
+    await afterNextFrame();
     expect(pageNames()).toEqual(['/', '/product/P1']);
   });
 

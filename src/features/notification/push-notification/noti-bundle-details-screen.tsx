@@ -15,7 +15,8 @@ import { quantityStateProvider } from '@/features/bundle/state/quantity-state';
 import { cartRepositoryProvider } from '@/features/cart/state/cart-repository-access';
 import { useAppLocalizations } from '@/language/localization-provider';
 import type { RouteArgs } from '@/platform/navigation/navigator';
-import { BundleBodyWidget, bundleSaleRepositoryProvider } from '@/push-landing-wiring';
+import { BundleBodyWidget } from '@/promotion-widgets';
+import { bundleSaleRepositoryProvider } from '@/push-landing-wiring';
 import { DetailsErrorPage, DetailsLoadingPage, HomeBackButton } from './widget/landing-frame';
 import { fail, requireParams, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 

@@ -3,7 +3,8 @@ import { isJsonMap } from '@/common-widgets/utils/json';
 import { logger } from '@/common-widgets/utils/logger';
 import { asMap } from '@/common-widgets/utils/model-helpers';
 import { BundleSaleModel } from '@/features/bundle/model/bundle-sale-model';
-import { BundleContainerWidget, bundleSaleRepositoryProvider } from '@/push-landing-wiring';
+import { BundleContainerWidget } from '@/promotion-widgets';
+import { bundleSaleRepositoryProvider } from '@/push-landing-wiring';
 import { PromotionListFrame } from './widget/promotion-list-frame';
 import { fail, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 

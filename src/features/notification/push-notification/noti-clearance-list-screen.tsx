@@ -4,7 +4,8 @@ import { isJsonMap } from '@/common-widgets/utils/json';
 import { logger } from '@/common-widgets/utils/logger';
 import { asMap } from '@/common-widgets/utils/model-helpers';
 import { ClearanceSaleModel } from '@/features/clearance-sales/model/clearance-sale-model';
-import { clearanceSaleRepositoryProvider, GridClearanceContainer, ListClearanceContainer } from '@/push-landing-wiring';
+import { GridClearanceContainer, ListClearanceContainer } from '@/promotion-widgets';
+import { clearanceSaleRepositoryProvider } from '@/push-landing-wiring';
 import { GridListToggle, NoProducts, PromotionListFrame } from './widget/promotion-list-frame';
 import { fail, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 

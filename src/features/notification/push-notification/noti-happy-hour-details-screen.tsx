@@ -17,7 +17,8 @@ import { checkProductControl } from '@/features/products/state/product-control-c
 import { productStateProvider } from '@/features/products/state/product-state';
 import { similarProductsListFutureProvider } from '@/features/products/state/similar-products-future-provider';
 import type { RouteArgs } from '@/platform/navigation/navigator';
-import { addHappyHourToCart, happyHourRepositoryProvider } from '@/push-landing-wiring';
+import { addHappyHourToCart } from '@/features/happy-hour/state/happy-hour-cart-actions';
+import { happyHourRepositoryProvider } from '@/push-landing-wiring';
 import { DetailsErrorPage, DetailsLoadingPage, goHome } from './widget/landing-frame';
 import { fail, requireParams, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 

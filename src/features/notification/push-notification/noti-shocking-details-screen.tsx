@@ -13,7 +13,9 @@ import { newCustomerStateProvider, readIsNew } from '@/features/shocking-sale/st
 import { rpShockingProvider } from '@/features/shocking-sale/state/shocking-provider';
 import { shockingSaleProductStateProvider } from '@/features/shocking-sale/state/shocking-sale-product-state';
 import type { RouteArgs } from '@/platform/navigation/navigator';
-import { addShockingToCart, ShockingPageContent, shockingSaleRepositoryProvider } from '@/push-landing-wiring';
+import { addShockingToCart } from '@/features/shocking-sale/state/shocking-cart-actions';
+import { shockingSaleRepositoryProvider } from '@/push-landing-wiring';
+import { ShockingPageContent } from '@/time-limited-promotion-widgets';
 import { DetailsErrorPage, DetailsLoadingPage, goHome } from './widget/landing-frame';
 import { fail, requireParams, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 

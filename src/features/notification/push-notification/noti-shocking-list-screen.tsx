@@ -7,7 +7,8 @@ import type { ShockingSaleProductModel } from '@/features/shocking-sale/model/sh
 import { ShockingSaleModel } from '@/features/shocking-sale/model/shocking-sale-model';
 import { newCustomerStateProvider, readIsNew } from '@/features/shocking-sale/state/new-customer-state';
 import type { RouteArgs } from '@/platform/navigation/navigator';
-import { shockingSaleRepositoryProvider, ShockingProductContainer } from '@/push-landing-wiring';
+import { shockingSaleRepositoryProvider } from '@/push-landing-wiring';
+import { ShockingProductContainer } from '@/time-limited-promotion-widgets';
 import { NoProducts, PromotionListFrame } from './widget/promotion-list-frame';
 import { fail, useLandingLoad, type LandingOutcome } from './widget/use-landing-load';
 import { UNEXPECTED_MESSAGE, UNEXPECTED_TITLE } from './widget/landing-frame';
