@@ -20,6 +20,7 @@ import { createFinanceState, financeCustomers, type FinanceState } from './fixtu
 import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
+import { pushRoutePromotions } from './fixtures/push-routes';
 import { promotionBrands } from './fixtures/promotion-catalogue';
 import type { BrandRecord } from './fixtures/products';
 import { upSellings, type UpSellingRecord } from './fixtures/up-sellings';
@@ -100,7 +101,7 @@ function featuredState() {
     brandsPastLimit: false,
     bestProductIds: bestProductIds(),
     newProductIds: newProductIds(),
-    promotions: [...individualPromotions(), ...bundleDeals()],
+    promotions: [...individualPromotions(), ...bundleDeals(), ...pushRoutePromotions()],
   };
 }
 

@@ -8,6 +8,7 @@ import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { brandListBench } from './catalogue-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
+import { notificationInboxBench } from './notification-lists';
 
 export const LIST_TASK_BUDGET_MS = 50;
 
@@ -45,6 +46,7 @@ export const lists: ListBench[] = [
   },
   myRewardsBench,
   brandListBench,
+  notificationInboxBench,
 ];
 
 export interface ListFigures {
