@@ -98,7 +98,7 @@ test('a new customer buys from the happy hour and the shocking sale, sees the ca
   await page.getByRole('button', { name: 'Decrease quantity' }).click();
   await page.getByRole('button', { name: 'Remove' }).click();
   await expect(cartHeading(page)).toBeVisible();
-  await expect(page.getByText('Garam Halus 500g x 24', { exact: true })).toHaveCount(0);
+  await expect(lineOf(page, 'Garam Halus 500g x 24')).toHaveCount(0);
 
   // The cart again: the campaigns come back; "Continue Trovik" opens home with nothing beneath.
   await page.getByRole('tab', { name: 'Home' }).click();
