@@ -101,12 +101,16 @@ test.describe('the root view', () => {
     await expect(lobby(page)).toBeVisible();
     const before = await page.locator('[data-nav-page]').count();
 
+    // A sale the server does not know: the screen of the route opens and tells so.
     await pushNamedRoute(page, '/shocking-sale/S1/P9');
     const details = page.locator('[data-nav-page="/shocking-sale/S1/P9"]');
-    await expect(details.getByRole('heading', { name: 'NotiShockingDetailsScreen' })).toBeVisible();
-    await expect(details.getByRole('definition')).toHaveText(['S1', 'P9']);
+    await expect(details).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Products Not Found' })).toBeVisible();
     await expectAccessible(page);
 
+    // Back closes the dialog, then the page.
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Products Not Found' })).toHaveCount(0);
     await page.goBack();
     await expect(details).toHaveCount(0);
     await expect(page.locator('[data-nav-page]')).toHaveCount(before);

@@ -15,6 +15,10 @@ import { productsResolvers } from './resolvers/products';
 import { brandsResolvers } from './resolvers/brands';
 import { promotionsResolvers } from './resolvers/promotions';
 import { financeResolvers } from './resolvers/finance';
+import { timeLimitedPromotionsResolvers } from './resolvers/time-limited-promotions';
+import { clearanceSalesResolvers } from './resolvers/clearance-sales';
+import { upSellingResolvers } from './resolvers/up-selling';
+import { pushNotificationResolvers } from './resolvers/push-notification';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -23,7 +27,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
   deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
-  financeResolvers];
+  financeResolvers, timeLimitedPromotionsResolvers, clearanceSalesResolvers, upSellingResolvers, pushNotificationResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

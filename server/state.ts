@@ -17,6 +17,13 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
+import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
+import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
+import { pushRoutePromotions } from './fixtures/push-routes';
+import { promotionBrands } from './fixtures/promotion-catalogue';
+import type { BrandRecord } from './fixtures/products';
+import { upSellings, type UpSellingRecord } from './fixtures/up-sellings';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -71,20 +78,30 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** The products featured as best products and as new arrivals, in the order they are listed. */
   bestProductIds: string[];
   newProductIds: string[];
-  /** The promotions of type "Individual". */
+  /** The promotions of type "Individual" and "Bundle". */
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
+  happyHours: HappyHourRecord[];
+  shockingSales: ShockingSaleRecord[];
+  campaigns: CampaignRecord[];
+  clearanceSales: ClearanceSaleRecord[];
+  /** Brands only the promotions' products carry; not in the brand directory. */
+  promotionBrands: Map<string, BrandRecord>;
+  /** The up-sell offers, active or not. */
+  upSellings: UpSellingRecord[];
 }
 
 function featuredState() {
   const catalogue = createCatalogueState();
   return {
     brands: new Map([...catalogue.brands, ...moreBrands().map((brand) => [brand._id, brand] as const)]),
+    promotionBrands: new Map(promotionBrands().map((brand) => [brand._id, brand] as const)),
     brandsPastLimit: false,
     bestProductIds: bestProductIds(),
     newProductIds: newProductIds(),
-    promotions: individualPromotions(),
+    promotions: [...individualPromotions(), ...bundleDeals(), ...pushRoutePromotions()],
   };
 }
 
@@ -92,7 +109,7 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers(), ...newCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -100,7 +117,7 @@ export function createState(): ServerState {
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
     cartStock: cartStock(),
-    cartBundleDeals: cartBundleDeals(),
+    cartBundleDeals: [...cartBundleDeals(), ...bundleCartDeals()],
     failCartClearing: null,
     failOrderCreation: null,
     orderCreationAnswersNothing: false,
@@ -117,5 +134,11 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    happyHours: happyHours(),
+    shockingSales: shockingSales(),
+    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
+    campaigns: [],
+    clearanceSales: clearanceSales(),
+    upSellings: upSellings(),
   };
 }

@@ -5,6 +5,8 @@ import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
+import { campaigns } from './fixtures/time-limited-promotions';
+import { applyPushNotificationSwitches } from './resolvers/push-notification';
 
 function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   const switches = state.rewards.switches;
@@ -79,6 +81,9 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
+ * - PUT /test/switches {"campaigns": true | false}: the campaign fixtures run (the cart page then offers them) or none do.
+ * - PUT /test/switches {"pushNotificationFlood": n, "unreadablePushNotificationPage": page | null}: the inbox switches
+ *   (see resolvers/push-notification.ts).
  * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus", "financingMethod"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
@@ -108,6 +113,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
           state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
         }
         if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
+        if (typeof body.campaigns === 'boolean') state.campaigns = body.campaigns ? campaigns() : [];
+        applyPushNotificationSwitches(state, body);
       } else if (path === '/test/orders' && req.method === 'PUT') {
         applyOrderSwitches(state, body);
       } else if (path === '/test/rewards' && req.method === 'PUT') {

@@ -13,6 +13,7 @@ import { session } from './common-widgets/utils/session-store';
 import { CLIENT_TIME_LIMIT_MS, withinLimit } from './common-widgets/utils/within-limit';
 import { analyticLogPageTitle, fbLogPageTitle } from './config/analytics';
 import { NotificationHelper } from './config/notification-helper';
+import { localNotifications } from './platform/local-notifications/local-notifications';
 import { ErrorBypassScreen } from './features/authentication/screen/error-bypass-screen';
 import { AppLinksDeepLink } from './features/deeplink/app-links-deep-link';
 import { settingsRepositoryProvider } from './features/home/data/settings-repository';
@@ -121,7 +122,11 @@ const initialState: RootState = { creation: 0, phase: 'creating', client: null, 
 function startPushAndLinks() {
   // Each runs on its own and logs its own failure; the root view waits for none of them.
   const report = (task: string) => (error: unknown) => logger.error(`${task} failed:`, error);
-  NotificationHelper.initializeFirebaseFCM().catch(report('initializeFirebaseFCM'));
+  // The second check must end before the launch check writes this launch's hand-off, or it would delete it.
+  NotificationHelper.initialize(NotificationHelper.localNotifications ?? localNotifications())
+    .catch(report('initialize'))
+    .then(() => NotificationHelper.initializeFirebaseFCM())
+    .catch(report('initializeFirebaseFCM'));
   NotificationHelper.subscribeToTopicRegion().catch(report('subscribeToTopicRegion'));
   NotificationHelper.subscribeToTopicCustomer().catch(report('subscribeToTopicCustomer'));
   AppLinksDeepLink.instance.initDeepLinks().catch(report('initDeepLinks'));

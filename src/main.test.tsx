@@ -82,7 +82,8 @@ describe('main', () => {
       // jsdom has no IndexedDB, so the opened box is a fresh in-memory one.
       expect(boxStore()).not.toBe(box);
       expect(boxStore()).toBeInstanceOf(MemoryBoxStore);
-      expect(notifications.initializations).toHaveLength(1);
+      // Start-up's, then the root view's own.
+      expect(notifications.initializations).toHaveLength(2);
       expect(background.dispatcher).not.toBeNull();
       expect(await within(container).findByRole('heading', { name: 'Landing' })).toBeInTheDocument();
       expect(screen.getByText('tab home')).toBeInTheDocument();

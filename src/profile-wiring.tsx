@@ -26,3 +26,18 @@ export const openPointsAndRewards = () =>
       </Suspense>
     ),
   });
+
+const NotificationScreen = lazy(async () => ({
+  default: (await import('./features/notification/screen/notification-screen')).NotificationScreen,
+}));
+
+/** The notification inbox, a chunk of its own loaded on the first tap. */
+export const openNotifications = () =>
+  appNavigator.push({
+    name: 'NotificationScreen',
+    build: () => (
+      <Suspense fallback={loading()}>
+        <NotificationScreen />
+      </Suspense>
+    ),
+  });

@@ -19,6 +19,26 @@ vi.mock('./features/bottom-nav-bar/screen/bottom-nav-bar', async () => {
   return { BottomNavBar: ({ bottomNav }: { bottomNav: string }) => <PlaceholderScreen name="BottomNavBar" details={{ bottomNav }} /> };
 });
 
+// The push landing screens load their records when shown; here only which one opens, with which parameters.
+const { pushScreen } = vi.hoisted(() => ({
+  pushScreen: (name: string) => async () => {
+    const { PlaceholderScreen } = await import('./common-widgets/utils/placeholder-screen');
+    const { useRouteArgs } = await import('./platform/navigation/navigator-host');
+    return { [name]: () => <PlaceholderScreen name={name} details={{ ...useRouteArgs() }} /> };
+  },
+}));
+vi.mock('./features/notification/push-notification/noti-order-details-screen', pushScreen('NotiOrderDetailsScreen'));
+vi.mock('./features/notification/push-notification/noti-all-products-list-screen', pushScreen('NotiAllProductsListScreen'));
+vi.mock('./features/notification/push-notification/noti-product-details-screen', pushScreen('NotiProductDetailsScreen'));
+vi.mock('./features/notification/push-notification/noti-bundle-list-screen', pushScreen('NotiBundleListScreen'));
+vi.mock('./features/notification/push-notification/noti-bundle-details-screen', pushScreen('NotiBundleDetailsScreen'));
+vi.mock('./features/notification/push-notification/noti-shocking-list-screen', pushScreen('NotiShockingListScreen'));
+vi.mock('./features/notification/push-notification/noti-shocking-details-screen', pushScreen('NotiShockingDetailsScreen'));
+vi.mock('./features/notification/push-notification/noti-clearance-list-screen', pushScreen('NotiClearanceListScreen'));
+vi.mock('./features/notification/push-notification/noti-clearance-details-screen', pushScreen('NotiClearanceDetailsScreen'));
+vi.mock('./features/notification/push-notification/noti-happy-hour-list-screen', pushScreen('NotiHappyHourListScreen'));
+vi.mock('./features/notification/push-notification/noti-happy-hour-details-screen', pushScreen('NotiHappyHourDetailsScreen'));
+
 /** The screen on top, by its heading, with the parameters it shows. */
 async function shownScreen() {
   const pages = document.querySelectorAll<HTMLElement>('[data-nav-page]');

@@ -11,17 +11,17 @@ function lazyScreen<P extends object>(load: () => Promise<Record<string, Compone
   return lazy(async () => ({ default: (await load())[name]! }));
 }
 
-const NotiOrderDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-order-details-screen'), 'NotiOrderDetailsScreen');
-const NotiAllProductsListScreen = lazyScreen(() => import('./features/notification/screen/noti-all-products-list-screen'), 'NotiAllProductsListScreen');
-const NotiProductDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-product-details-screen'), 'NotiProductDetailsScreen');
-const NotiBundleListScreen = lazyScreen(() => import('./features/notification/screen/noti-bundle-list-screen'), 'NotiBundleListScreen');
-const NotiBundleDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-bundle-details-screen'), 'NotiBundleDetailsScreen');
-const NotiShockingListScreen = lazyScreen(() => import('./features/notification/screen/noti-shocking-list-screen'), 'NotiShockingListScreen');
-const NotiShockingDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-shocking-details-screen'), 'NotiShockingDetailsScreen');
-const NotiClearanceListScreen = lazyScreen(() => import('./features/notification/screen/noti-clearance-list-screen'), 'NotiClearanceListScreen');
-const NotiClearanceDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-clearance-details-screen'), 'NotiClearanceDetailsScreen');
-const NotiHappyHourListScreen = lazyScreen(() => import('./features/notification/screen/noti-happy-hour-list-screen'), 'NotiHappyHourListScreen');
-const NotiHappyHourDetailsScreen = lazyScreen(() => import('./features/notification/screen/noti-happy-hour-details-screen'), 'NotiHappyHourDetailsScreen');
+const NotiOrderDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-order-details-screen'), 'NotiOrderDetailsScreen');
+const NotiAllProductsListScreen = lazyScreen(() => import('./features/notification/push-notification/noti-all-products-list-screen'), 'NotiAllProductsListScreen');
+const NotiProductDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-product-details-screen'), 'NotiProductDetailsScreen');
+const NotiBundleListScreen = lazyScreen(() => import('./features/notification/push-notification/noti-bundle-list-screen'), 'NotiBundleListScreen');
+const NotiBundleDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-bundle-details-screen'), 'NotiBundleDetailsScreen');
+const NotiShockingListScreen = lazyScreen(() => import('./features/notification/push-notification/noti-shocking-list-screen'), 'NotiShockingListScreen');
+const NotiShockingDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-shocking-details-screen'), 'NotiShockingDetailsScreen');
+const NotiClearanceListScreen = lazyScreen(() => import('./features/notification/push-notification/noti-clearance-list-screen'), 'NotiClearanceListScreen');
+const NotiClearanceDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-clearance-details-screen'), 'NotiClearanceDetailsScreen');
+const NotiHappyHourListScreen = lazyScreen(() => import('./features/notification/push-notification/noti-happy-hour-list-screen'), 'NotiHappyHourListScreen');
+const NotiHappyHourDetailsScreen = lazyScreen(() => import('./features/notification/push-notification/noti-happy-hour-details-screen'), 'NotiHappyHourDetailsScreen');
 
 /** Logs the page title to both analytics services once per page opened. */
 function PageTitle({ title, children }: { title: string; children: ReactNode }) {

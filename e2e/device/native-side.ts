@@ -68,6 +68,9 @@ export class NativeSide {
     finished: [],
   };
   readonly topics = new Set<string>();
+  /** The Android notification channels the app created, and the local notifications it showed. */
+  readonly notificationChannels: Options[] = [];
+  readonly shownNotifications: Options[] = [];
   /** The remote alert document in the native Firestore, by path. */
   readonly firestore = new Map<string, Options>();
 
@@ -274,8 +277,15 @@ export class NativeSide {
       return { snapshot: { id: path.split('/').at(-1), path, data: this.firestore.get(path) ?? null, metadata: {} } };
     });
 
-    this.script('LocalNotifications', 'createChannel', () => undefined);
-    this.script('LocalNotifications', 'schedule', () => ({ notifications: [] }));
+    this.script('LocalNotifications', 'createChannel', (options) => {
+      this.notificationChannels.push(options);
+    });
+    this.script('LocalNotifications', 'listChannels', () => ({ channels: this.notificationChannels }));
+    this.script('LocalNotifications', 'schedule', (options) => {
+      const shown = (options.notifications as Options[] | undefined) ?? [];
+      this.shownNotifications.push(...shown);
+      return { notifications: shown.map((notification) => ({ id: notification.id })) };
+    });
     this.script('Browser', 'open', () => undefined);
     this.script('AppLauncher', 'openUrl', () => ({ completed: true }));
     this.script('AppLauncher', 'canOpenUrl', () => ({ value: true }));

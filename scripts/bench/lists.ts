@@ -10,6 +10,7 @@ import { cartLinesBench } from './cart-lists';
 import { individualSaleBench } from './individual-sale-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
+import { notificationInboxBench } from './notification-lists';
 
 export const LIST_TASK_BUDGET_MS = 50;
 
@@ -47,6 +48,7 @@ export const lists: ListBench[] = [
   },
   myRewardsBench,
   brandListBench,
+  notificationInboxBench,
   cartLinesBench,
   individualSaleBench,
 ];

@@ -5,6 +5,7 @@ import { cartLine, type CartOrderRecord } from '../fixtures/cart';
 import { DEFAULT_STOCK, listPrice } from '../fixtures/cart-catalogue';
 import type { ProductRecord } from '../fixtures/products';
 import type { Resolvers } from '../resolvers';
+import { checkUpsellPick, UPSELL_TYPES } from './up-selling';
 
 function ownCart(context: Context, customerId: string | null | undefined) {
   const caller = requireCaller(context);
@@ -103,6 +104,7 @@ export const cartResolvers: Resolvers = {
       const item = product(context, input._id);
       checkControlled(context, item, input.locationId);
       const lines = linesOf(context, customerId);
+      if (UPSELL_TYPES.has(type)) checkUpsellPick(context, lines, type, input);
       const promotionId = type === 'Normal' ? null : (input.promotionId ?? null);
       const existing = lines.find((line) => sameLine(line, item._id, type, promotionId));
       const quantity = (existing?.product.quantity ?? 0) + input.quantity;

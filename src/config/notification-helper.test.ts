@@ -4,6 +4,8 @@ import { captureLogs } from '@/test/logs';
 import { RecordingLocalNotifications } from '@/platform/local-notifications/recording-local-notifications';
 import { FakePushMessaging, pushMessage } from '@/platform/push-messaging/fake-push-messaging';
 import { setPushMessaging } from '@/platform/push-messaging/push-messaging';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { setRouteTable } from '@/platform/navigation/route-table';
 import { NotificationHelper } from './notification-helper';
 
 let push: FakePushMessaging;
@@ -131,5 +133,171 @@ describe('initialize', () => {
     });
     await expect(NotificationHelper.initialize(new RecordingLocalNotifications())).resolves.toBeUndefined();
     expect(logs).toContainEqual({ level: 'error', line: 'Error checking pending notifications: Error: Keystore locked' });
+  });
+});
+
+describe('message handling', () => {
+  let plugin: RecordingLocalNotifications;
+
+  beforeEach(async () => {
+    setRouteTable([
+      { pattern: '/', build: () => 'landing' },
+      { pattern: '/product/:productId', build: () => 'product' },
+      { pattern: '/order/:orderId', build: () => 'order' },
+    ]);
+    appNavigator.reset();
+    void appNavigator.pushNamed('/');
+    plugin = new RecordingLocalNotifications();
+    await NotificationHelper.initialize(plugin);
+    await NotificationHelper.setupForegroundAndBackground();
+  });
+
+  const pageNames = () => appNavigator.entries.map((entry) => entry.name);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+  // What an opened push waits for, and a little more.
+  const afterNextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+
+  it('shows one local notification per foreground push, however often the topics changed', async () => {
+    await session.write('customerId', 'C-42');
+    await NotificationHelper.subscribeToTopicRegion();
+    await NotificationHelper.unsubscribeFromTopicCustomer();
+    await NotificationHelper.subscribeToTopicCustomer();
+    await flush();
+    push.deliverForeground(pushMessage({ deepLink: '/product/P1' }, { title: 'Flash sale', body: 'Now on' }));
+    await flush();
+    expect(plugin.shown).toEqual([
+      expect.objectContaining({
+        title: 'Flash sale',
+        body: 'Now on',
+        channelId: 'high_importance_channel',
+        smallIcon: '@mipmap/ic_launcher',
+        payload: JSON.stringify({ deepLink: '/product/P1' }),
+      }),
+    ]);
+    expect(push.listenerCounts).toEqual({ foreground: 1, opened: 1, background: 1 });
+    expect(plugin.channels).toEqual([
+      expect.objectContaining({ id: 'high_importance_channel', name: 'High Importance Notifications', importance: 5, lights: false }),
+    ]);
+  });
+
+  it.each([
+    ['no notification part', pushMessage({ deepLink: '/product/P1' }, null)],
+    ['no Android part', pushMessage({ deepLink: '/product/P1' }, { android: null })],
+  ])('shows nothing for a foreground push with %s', async (_case, message) => {
+    push.deliverForeground(message);
+    await flush();
+    expect(plugin.shown).toEqual([]);
+    expect(await session.contains('deepLink')).toBe(false);
+  });
+
+  it('creates no channel where the platform has none', async () => {
+    const browser = new RecordingLocalNotifications();
+    browser.android = false;
+    await NotificationHelper.initialize(browser);
+    await NotificationHelper.setupForegroundAndBackground();
+    expect(browser.channels).toEqual([]);
+  });
+
+  it('stores a body tap as a foreground hand-off and opens its route at once', async () => {
+    plugin.tap({ actionId: 'tap', payload: JSON.stringify({ deepLink: '/product/P1' }) });
+    await flush();
+    expect(await session.read('deepLink')).toBe('/product/P1');
+    expect(await session.read('launchType')).toBe('foreground');
+    expect(await session.read('isUserTap')).toBe('true');
+    expect(pageNames()).toEqual(['/', '/product/P1']);
+  });
+
+  it('does nothing for a tap on an action button', async () => {
+    plugin.tap({ actionId: 'dismiss', payload: JSON.stringify({ deepLink: '/product/P1' }) });
+    await flush();
+    expect(await session.contains('deepLink')).toBe(false);
+    expect(pageNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['no deepLink', JSON.stringify({ promo: 'x' })],
+    ['text that is not JSON', 'not json'],
+    ['a list', '["/product/P1"]'],
+    ['a route outside the table', JSON.stringify({ deepLink: '/admin/users' })],
+    ['a route with a query', JSON.stringify({ deepLink: '/product/P1?next=/x' })],
+  ])('logs a payload with %s, deletes an older link and opens nothing', async (_case, payload) => {
+    const logs = captureLogs();
+    await session.write('deepLink', '/order/O-1');
+    plugin.tap({ actionId: 'tap', payload });
+    await flush();
+    expect(logs.some((entry) => entry.level === 'error' && entry.line.startsWith('Notification payload error'))).toBe(true);
+    expect(await session.contains('deepLink')).toBe(false);
+    expect(pageNames()).toEqual(['/']);
+  });
+
+  it('opens a tapped push of the background after the next frame', async () => {
+    push.deliverOpened(pushMessage({ deepLink: '/order/O-7' }));
+    await flush();
+    await afterNextFrame();
+    expect(await session.read('launchType')).toBe('opened_from_background');
+    expect(await session.read('isUserTap')).toBe('true');
+    expect(pageNames()).toEqual(['/', '/order/O-7']);
+  });
+
+  it('opens no second copy of the page on top', async () => {
+    void appNavigator.pushNamed('/product/P1');
+    plugin.tap({ actionId: 'tap', payload: JSON.stringify({ deepLink: '/product/P1' }) });
+    push.deliverOpened(pushMessage({ deepLink: '/product/P1' }));
+    await flush();
+    await afterNextFrame();
+    expect(pageNames()).toEqual(['/', '/product/P1']);
+  });
+
+  it('stores a background push without touching the tap flag', async () => {
+    await session.write('isUserTap', 'false');
+    await push.deliverBackground(pushMessage({ deepLink: '/product/P2' }, null));
+    expect(await session.read('deepLink')).toBe('/product/P2');
+    expect(await session.read('launchType')).toBe('background');
+    expect(await session.read('isUserTap')).toBe('false');
+    await push.deliverBackground(pushMessage({ promo: 'x' }));
+    expect(await session.read('deepLink')).toBe('/product/P2');
+  });
+
+  it('stores a background tap for the next start and opens nothing', async () => {
+    plugin.tapInBackground({ actionId: 'tap', payload: JSON.stringify({ deepLink: '/order/O-9' }) });
+    await flush();
+    expect(await session.read('deepLink')).toBe('/order/O-9');
+    expect(await session.read('launchType')).toBe('background_response');
+    expect(await session.read('isUserTap')).toBe('true');
+    expect(pageNames()).toEqual(['/']);
+  });
+});
+
+describe('the launch hand-off wait', () => {
+  it('ends once the launch check has written the hand-off', async () => {
+    let answer: (permission: 'authorized') => void = () => {};
+    push.requestPermission = () => new Promise((resolve) => (answer = resolve));
+    push.initialMessage = pushMessage({ deepLink: '/order/O-7' });
+    const fcm = NotificationHelper.initializeFirebaseFCM();
+    const waited = NotificationHelper.launchHandOffSettled(10_000).then(() => session.read('deepLink'));
+    answer('authorized');
+    expect(await waited).toBe('/order/O-7');
+    await fcm;
+  });
+
+  it('gives up after its limit and does not wait when no check was started', async () => {
+    push.requestPermission = () => new Promise(() => {});
+    await expect(NotificationHelper.launchHandOffSettled(5)).resolves.toBeUndefined();
+    void NotificationHelper.initializeFirebaseFCM();
+    await expect(NotificationHelper.launchHandOffSettled(5)).resolves.toBeUndefined();
+  });
+});
+
+describe('the channel', () => {
+  it('is created once by set-ups that overlap', async () => {
+    const plugin = new RecordingLocalNotifications();
+    await NotificationHelper.initialize(plugin);
+    await Promise.all([
+      NotificationHelper.setupForegroundAndBackground(),
+      NotificationHelper.setupForegroundAndBackground(),
+      NotificationHelper.subscribeToTopicRegion(),
+    ]);
+    await NotificationHelper.setupForegroundAndBackground();
+    expect(plugin.channels.map((channel) => channel.id)).toEqual(['high_importance_channel']);
   });
 });

@@ -14,6 +14,7 @@ import { DEMO_KL_LOCATION_ID, DEMO_PENANG_LOCATION_ID } from '../../../../server
 import { sampleCart } from '../../../../server/fixtures/cart';
 import { BERAS_ID, DAPUR_BUNDLE_ID, GULA_ID, SUSU_ID, MINYAK_ID, ROKOK_ID, TEH_ID } from '../../../../server/fixtures/cart-catalogue';
 import { KLANG_VALLEY_REGION_ID } from '../../../../server/fixtures/places';
+import { ADD_ON_OFFER_ID, TEPUNG_ID } from '../../../../server/fixtures/up-sellings';
 import { PromotionType } from '@/features/cart/model/promotion-type';
 import { cartItemListStateProvider } from '@/features/cart/state/cart-item-list-state';
 import { bundleItemsFutureProvider, cartItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
@@ -233,15 +234,16 @@ describe('removals', () => {
 describe('picks', () => {
   it('pick and unpick answer their outcome without a dialog, and re-read the cart', async () => {
     const api = await signedIn();
+    api.state.cartOrders.set(DEMO_CUSTOMER_ID, sampleCart(DEMO_CUSTOMER_ID));
     const events = recordDialogEvents();
-    expect(await cart().pickItem(0, TEH_ID, 'UP1', 'Upselling Free Gift', 1)).toBe(true);
+    expect(await cart().pickItem(750, TEPUNG_ID, ADD_ON_OFFER_ID, 'Upselling Add On', 1)).toBe(true);
     expect(requestsOf(api, 'Mutation').at(-1)?.variables).toEqual({
-      input: { _id: TEH_ID, cartPrice: 0, quantity: 1, promotionType: 'Upselling Free Gift', regionId: KLANG_VALLEY_REGION_ID, promotionId: 'UP1' },
+      input: { _id: TEPUNG_ID, cartPrice: 750, quantity: 1, promotionType: 'Upselling Add On', regionId: KLANG_VALLEY_REGION_ID, promotionId: ADD_ON_OFFER_ID },
     });
-    const picked = cartItemListStateProvider.getState().cartItems![0]!;
-    expect(picked.product?.promotionType).toBe('Upselling Free Gift');
+    const picked = cartItemListStateProvider.getState().cartItems!.at(-1)!;
+    expect(picked.product?.promotionType).toBe('Upselling Add On');
     expect(await cart().unPickItem(picked.id!)).toBe(true);
-    expect(cartItemListStateProvider.getState().cartItems).toEqual([]);
+    expect(cartItemListStateProvider.getState().cartItems).toHaveLength(4);
     expect(await cart().unPickItem(picked.id!)).toBe(false);
     expect(events).toEqual([]);
   });

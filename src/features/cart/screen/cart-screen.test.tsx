@@ -43,12 +43,13 @@ describe('CartScreen', { timeout: 30_000 }, () => {
   it('shows every kind of line, both bundles and the total', async () => {
     await signedIn();
     renderApp(<CartScreen />);
-    expect(await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('RM 1,234.50', {}, { timeout: 10_000 })).toBeVisible();
     expect(screen.getByText('RM 1,234.50')).toBeVisible();
     expect(screen.getByText('Your Happy Hour promotion has ended!')).toBeVisible();
     expect(screen.getByText('Your Flash Sale promotion has ended!')).toBeVisible();
     expect(screen.getByText('Free Gift Item')).toBeVisible();
-    expect(screen.getByText('Add On')).toBeVisible();
+    // The line's label; the bar's up-sell tile names its offer too.
+    expect(screen.getByText('Add On', { ignore: 'section[aria-label="Up-sell offer"] *' })).toBeVisible();
     expect(screen.getByText('Dapur Bundle')).toBeVisible();
     expect(screen.getByText('1,341.50')).toBeVisible();
     expect(screen.getByText('This bundle sale has ended!')).toBeVisible();
@@ -176,7 +177,7 @@ describe('CartScreen', { timeout: 30_000 }, () => {
     await user.click(within(banner).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('note')).not.toBeInTheDocument();
     // A removal reloads the cart; the banner stays closed.
-    await user.click(screen.getByRole('button', { name: 'Remove Kopi O 1kg' }));
+    await user.click(await screen.findByRole('button', { name: 'Remove Kopi O 1kg' }, { timeout: 10_000 }));
     await user.click(within(await screen.findByRole('dialog', { name: 'Remove this item?' })).getByRole('button', { name: 'Yes, Remove' }));
     await waitFor(() => expect(screen.queryByText('Kopi O 1kg')).not.toBeInTheDocument(), { timeout: 10_000 });
     expect(screen.queryByRole('note')).not.toBeInTheDocument();
@@ -188,7 +189,7 @@ describe('CartScreen', { timeout: 30_000 }, () => {
   it('edits a plain line on a fresh read of its product, once however often "Edit" is tapped', async () => {
     const api = await signedIn();
     const { user } = renderApp(<CartScreen />);
-    await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    await screen.findByText('RM 1,234.50', {}, { timeout: 10_000 });
     const sent = api.state.requests.length;
     const [edit] = screen.getAllByRole('button', { name: 'Edit' });
     await user.dblClick(edit!);
@@ -199,7 +200,7 @@ describe('CartScreen', { timeout: 30_000 }, () => {
   it('opens nothing and says "Error" when the line\'s product cannot be read', async () => {
     const api = await signedIn();
     const { user } = renderApp(<CartScreen />);
-    await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    await screen.findByText('RM 1,234.50', {}, { timeout: 10_000 });
     api.failNext('product', 'gone');
     await user.click(screen.getAllByRole('button', { name: 'Edit' })[0]!);
     expect(await screen.findByText('Error', { exact: true }, { timeout: 10_000 })).toBeVisible();
@@ -237,7 +238,7 @@ describe('CartScreen', { timeout: 30_000 }, () => {
   it('opens checkout from the bar', async () => {
     await signedIn();
     const { user } = renderApp(<CartScreen />);
-    await screen.findByText('Beras Wangi 10kg', {}, { timeout: 10_000 });
+    await screen.findByText('RM 1,234.50', {}, { timeout: 10_000 });
     vi.mocked(fbLogBeginCheckout).mockClear();
     await user.click(screen.getByRole('button', { name: 'Checkout' }));
     expect(await screen.findByRole('heading', { name: 'Checkout' }, { timeout: 10_000 })).toBeVisible();

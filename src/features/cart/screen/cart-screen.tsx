@@ -26,6 +26,7 @@ import type { CartSelection } from '@/features/cart/widget/cart-list-builder';
 import { CartLineList } from '@/features/cart/widget/cart-line-list';
 import { SelectVoucherBox } from '@/features/cart/widget/select-voucher-box-widget';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
+import { UpsellGrids } from '@/upsell-widgets';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
 import { voucherStateProvider } from '@/features/offers/state/voucher-state';
@@ -172,15 +173,20 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current;
+    let opening = true;
     void (async () => {
       await cartRepositoryProvider().getCartItems();
       invalidateCartProviders();
       await loadDefaultAddress();
+      const orderAmount = rpCartControllerProvider.getState().controller.totalMinusDiscount;
+      // This opening's own: a page shown again (a remount) offers the campaigns once, not once per run.
+      await (await import('@/cart-page-wiring')).offerCampaigns(orderAmount, () => opening && isShown());
     })().catch((error: unknown) => logger.error('Error loading the cart page: ' + String(error)));
     void preCheck(isShown);
     void clearStates();
     return () => {
       shown.current = false;
+      opening = false;
     };
   }, []);
 
@@ -245,6 +251,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
         <CartItemList selection={selection} />
         <SelectVoucherBox isCheckout={false} />
         <UpsellTitle />
+        <UpsellGrids />
       </div>
       <HelpFloatingButton />
       <CartBar />

@@ -5,6 +5,7 @@ import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut'
 import { loading } from '@/common-widgets/utils/app-ui-utils';
 import { fbLogBeginCheckout } from '@/config/analytics';
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
+import { UpSellingBarPart } from '@/upsell-widgets';
 import { useAppLocalizations } from '@/language/localization-provider';
 import { appNavigator } from '@/platform/navigation/navigator';
 
@@ -24,7 +25,7 @@ export function openCheckout(): Promise<unknown> {
 }
 
 /**
- * The cart page's bottom bar: the total after codes and voucher, what the promotions save, and "Checkout". Any total
+ * The cart page's bottom bar: the up-sell tile, the total after codes and voucher, what the promotions save, and "Checkout". Any total
  * but zero opens checkout, a negative one (a voucher worth more than the goods) too.
  */
 export function CartBar() {
@@ -42,17 +43,19 @@ export function CartBar() {
         background: p.pColor.grey100,
         boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
         padding: `${p.h(12)}px ${p.w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: p.w(12),
+        maxHeight: '50vh',
+        overflowY: 'auto',
       }}
     >
-      <div style={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
-        <span style={p.pTextStyle.largeTextBold}>{cart.totalPaymentMinusDiscounttInRm}</span>
-        <span style={{ ...p.pTextStyle.smallTextBold, color: p.pColor.red }}>Saved {cart.totalSavedAmountsInRm}</span>
-      </div>
-      <div style={{ flex: 3 }}>
-        <CustomButton label={texts.checkout} onPressed={total !== 0 ? onCheckout : null} />
+      <UpSellingBarPart />
+      <div style={{ display: 'flex', alignItems: 'center', gap: p.w(12) }}>
+        <div style={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
+          <span style={p.pTextStyle.largeTextBold}>{cart.totalPaymentMinusDiscounttInRm}</span>
+          <span style={{ ...p.pTextStyle.smallTextBold, color: p.pColor.red }}>Saved {cart.totalSavedAmountsInRm}</span>
+        </div>
+        <div style={{ flex: 3 }}>
+          <CustomButton label={texts.checkout} onPressed={total !== 0 ? onCheckout : null} />
+        </div>
       </div>
     </footer>
   );

@@ -15,6 +15,14 @@ async function openAs(key: string) {
   return { api, app };
 }
 
+
+/** The status cards on the tab; the up-sell grids below them are regions too. */
+const cards = () =>
+  screen
+    .queryAllByRole('region')
+    .map((region) => region.getAttribute('aria-label'))
+    .filter((name) => !['Clearance sales', 'Happy hour', 'Shocking sale'].includes(name ?? ''));
+
 describe('FinanceScreen', () => {
   it.each([
     ['rejected', 'Apply Credit Term', ['New', 'Apply Now']],
@@ -32,7 +40,9 @@ describe('FinanceScreen', () => {
     const { api } = await openAs(key);
     await waitFor(() => expect(api.state.requests.some((request) => request.operationName === 'getCompanyDetails' || request.query.includes('company('))).toBe(true));
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
-    expect(screen.queryByRole('region')).toBeNull();
+    expect(cards()).toEqual([]);
+    // The cart's up-sell block stays below the header.
+    expect(await screen.findByRole('region', { name: 'Clearance sales' })).toBeTruthy();
   });
 
   it('shows the linked account with the "Available Balance" line, and hands it to the details', async () => {
@@ -76,6 +86,6 @@ describe('FinanceScreen', () => {
     expect(within(dialog).queryByRole('button', { name: /cancel/i })).toBeNull();
     await app.user.click(within(dialog).getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.queryByRole('region')).toBeNull();
+    expect(cards()).toEqual([]);
   });
 });

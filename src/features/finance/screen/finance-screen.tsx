@@ -14,6 +14,7 @@ import type { CompanyModel } from '@/features/company/model/company-model';
 import { financeRepositoryProvider } from '@/features/finance/data/finance-repository';
 import { isApplyStatus, MaybankApplicationStatus } from '@/features/finance/model/maybank-status';
 import { openMaybankDetails } from './open-maybank-details';
+import { UpsellGrids, UpsellTitle } from '@/upsell-widgets';
 
 interface NewFinanceScreenState {
   company: CompanyModel | null;
@@ -87,6 +88,8 @@ export function FinanceScreen() {
       <h1 style={{ ...p.pTextStyle.largeTextBold, fontSize: 18, margin: 0 }}>PELMARO Finance</h1>
       <p style={{ fontSize: 12, color: p.pColor.grey, margin: `${p.h(4)}px 0 ${p.h(16)}px` }}>You can now enjoy credit terms with us</p>
       {state.isLoading ? Shimmered.getShimmer() : <StatusCard state={state} />}
+      <UpsellTitle />
+      <UpsellGrids />
     </div>
   );
 }

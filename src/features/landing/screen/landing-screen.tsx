@@ -3,6 +3,7 @@ import { AppAsset } from '@/common-widgets/theme/app-asset';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '@/common-widgets/utils/logger';
 import { session } from '@/common-widgets/utils/session-store';
+import { NotificationHelper } from '@/config/notification-helper';
 import { appNavigator, type PageSpec } from '@/platform/navigation/navigator';
 import { resolveRoute } from '@/platform/navigation/route-table';
 import { BottomNav } from '@/features/bottom-nav-bar/model/bottom-nav';
@@ -91,6 +92,9 @@ async function handleTokenAndNavigation(bottomNav: BottomNav, isShown: () => boo
       return;
     }
 
+    // A tapped launch writes its hand-off only after the permission answer; reading before it would lose the tap.
+    await NotificationHelper.launchHandOffSettled();
+    if (!isShown()) return;
     const [deepLink, launchType, isUserTap] = await Promise.all([
       session.read('deepLink'),
       session.read('launchType'),

@@ -36,7 +36,7 @@ function askToSignIn() {
 }
 
 /** Puts the chosen quantity into the cart at the unit price of that quantity. */
-async function addToCart(provider: ProductProvider) {
+export async function addToCart(provider: ProductProvider) {
   try {
     const { product, quantity, tierPrice } = provider;
     const productId = product.id ?? '';

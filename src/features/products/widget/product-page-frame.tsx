@@ -5,14 +5,14 @@ import { unfocusOnTapOutside } from '@/common-widgets/utils/form-page';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 
 /** A product page: its scrolling column, the bottom bar, and the close and cart buttons over them. */
-export function ProductPageFrame({ children, bottomBar }: { children: ReactNode; bottomBar: ReactNode }) {
+export function ProductPageFrame({ children, bottomBar, onClose }: { children: ReactNode; bottomBar: ReactNode; onClose?: () => void }) {
   const p = usePelmaroShortcut();
   return (
     <div
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}
       onClick={unfocusOnTapOutside}
     >
-      <ProductCloseButton />
+      <ProductCloseButton onTap={onClose} />
       <CartButton />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: p.pPadding.all16.css, display: 'flex', flexDirection: 'column' }}>{children}</div>

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { loading } from '@/common-widgets/utils/app-ui-utils';
-import { PlaceholderScreen } from '@/common-widgets/utils/placeholder-screen';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { createCompanyPage, editCompanyDetailsPage } from '@/features/company/state/company-pages';
 
@@ -21,7 +20,7 @@ export const openControlItemRejected = (applicationId: string) =>
   page('ControlItemRejectedScreen', <ControlItemRejectedScreen applicationId={applicationId} />);
 export const openAccountDeletion = () => page('AccountDeletionScreen', <AccountDeletionScreen />);
 export { openPointsAndRewards } from '@/profile-wiring';
-export const openNotifications = () => page('NotificationScreen', <PlaceholderScreen name="My Notifications" />);
+export { openNotifications } from '@/profile-wiring';
 
 export const openEditCompanyDetails = () => appNavigator.push(editCompanyDetailsPage(false));
 export const openCreateCompanyWithHierarchy = () => appNavigator.push(createCompanyPage());

@@ -29,6 +29,8 @@ function threeRedemptions(api: Api) {
 
 const chip = (name: RegExp) => screen.getByRole('button', { name });
 const rows = () => within(screen.getByRole('list', { name: 'My Rewards' })).getAllByRole('button');
+// The list draws its rows a moment after the chips count them.
+const drawnRows = async () => within(await screen.findByRole('list', { name: 'My Rewards' })).findAllByRole('button');
 
 describe('MyRewardsScreen', () => {
   it('counts all, new and expiring; each chip filters, and the selected one tapped again shows all with none lit', async () => {
@@ -39,7 +41,7 @@ describe('MyRewardsScreen', () => {
     expect(chip(/^New/)).toHaveTextContent('New (1)');
     expect(chip(/^Expiring/)).toHaveTextContent('Expiring (1)');
     // Every row is in the use-now form, the completed one too.
-    expect(rows().map((row) => row.textContent)).toEqual([
+    expect((await drawnRows()).map((row) => row.textContent)).toEqual([
       'RM10 Cash VoucherValid till 1 dayUse Now', 'RM10 Cash VoucherValid till 3 daysUse Now', 'RM25 Cash VoucherValid till 20 Mar 2025Use Now',
     ]);
 
@@ -58,7 +60,7 @@ describe('MyRewardsScreen', () => {
     threeRedemptions(api);
     const app = renderRewards(<MyRewardsScreen now={() => now} />);
     await screen.findByRole('button', { name: 'All (3)' });
-    await app.user.click(rows()[1]!);
+    await app.user.click((await drawnRows())[1]!);
     expect(await screen.findByRole('button', { name: 'Use Now' })).toBeVisible();
     expect(screen.getByText('Until 03 Mar 2025')).toBeVisible();
     await app.user.click(screen.getByRole('button', { name: 'Back' }));
@@ -72,7 +74,7 @@ describe('MyRewardsScreen', () => {
     const app = renderRewards(<MyRewardsScreen now={() => now} />);
     await screen.findByRole('button', { name: 'All (1)' });
     expect(chip(/^Expiring/)).toHaveTextContent('Expiring (0)');
-    await app.user.click(rows()[0]!);
+    await app.user.click((await drawnRows())[0]!);
     expect(appNavigator.topPage?.name).not.toBe('RewardDetailsPage');
   });
 

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/common-widgets/utils/placeholder-screen';
-
-export function NotiProductDetailsScreen() {
-  return <PlaceholderScreen name="NotiProductDetailsScreen" />;
-}

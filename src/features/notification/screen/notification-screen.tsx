@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
+import { logger } from '@/common-widgets/utils/logger';
+import { Shimmered } from '@/common-widgets/utils/shimmered';
+import { notificationRepositoryProvider } from '@/features/notification/data/notification-repository';
+import type { PushNotificationLogModel } from '@/features/notification/model/push-notification-log-model';
+import { notificationStateProvider } from '@/features/notification/state/notification-state';
+import { NotificationBadge } from '@/features/notification/widget/notification-badge';
+import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
+import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
+
+const ORANGE = '#FF8306';
+
+/** The inbox: the server's log of the customer's and the region's push messages, ten at a time. */
+export function NotificationScreen() {
+  const p = usePelmaroShortcut();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}>
+      <CustomAppBar title="Notifications" showBack />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <NotificationListBuilder />
+      </main>
+    </div>
+  );
+}
+
+type ListState = {
+  notifications: PushNotificationLogModel[];
+  /** The last page that arrived; a failed or unreadable one is asked again next time. */
+  page: number;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  unreadable: boolean;
+};
+
+function NotificationListBuilder() {
+  const p = usePelmaroShortcut();
+  const [today] = useState(() => startOfToday());
+  const [state, setState] = useState<ListState>({ notifications: [], page: 0, isLoading: true, isLoadingMore: false, unreadable: false });
+  const loadingMore = useRef(false);
+  const shown = useRef(true);
+
+  // The last page that arrived, read by the end-of-list signals whatever render they were given in.
+  const lastPage = useRef(0);
+
+  // Appends one page. The flag is cleared in the same step that draws the page, so the end signal the new rows
+  // give is not mistaken for one that came while the page was loading.
+  const fetchOrders = useCallback(async (page: number) => {
+    try {
+      const { items, failed } = await notificationRepositoryProvider().getNotificationPage(page);
+      if (!shown.current) return;
+      if (!failed) lastPage.current = page;
+      loadingMore.current = false;
+      setState((old) => ({
+        ...old,
+        notifications: [...old.notifications, ...items],
+        page: failed ? old.page : page,
+        isLoading: false,
+        isLoadingMore: false,
+        unreadable: false,
+      }));
+    } catch (error) {
+      logger.error('Notification page not read: ' + String(error));
+      loadingMore.current = false;
+      if (shown.current) setState((old) => ({ ...old, isLoading: false, isLoadingMore: false, unreadable: old.notifications.length === 0 }));
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    // The first page is asked from a callback, as every later one is.
+    void Promise.resolve().then(() => fetchOrders(1));
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list is created
+  }, []);
+
+  const scrollListener = () => {
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    setState((old) => ({ ...old, isLoadingMore: true }));
+    const next = lastPage.current + 1;
+    logger.info('Calling page ' + next);
+    void fetchOrders(next);
+  };
+
+  const retry = () => {
+    setState((old) => ({ ...old, isLoading: true, unreadable: false }));
+    // The first page is asked from a callback, as every later one is.
+    void Promise.resolve().then(() => fetchOrders(1));
+  };
+
+  const { notifications, isLoading, isLoadingMore, unreadable } = state;
+  if (unreadable) {
+    return (
+      <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <p style={{ ...p.pTextStyle.mediumText, margin: 0 }}>The notifications could not be read.</p>
+        <button type="button" onClick={retry} style={{ ...p.pTextStyle.mediumText, background: ORANGE, color: p.pColor.white, border: 'none', borderRadius: p.pBorderR.r8, padding: '8px 24px', cursor: 'pointer' }}>
+          Retry
+        </button>
+      </div>
+    );
+  }
+  if (notifications.length === 0) {
+    if (isLoading) return <div style={{ flex: 1, padding: p.pPadding.all16.css, overflow: 'hidden' }}>{Shimmered.getShimmer()}</div>;
+    return <p style={{ ...p.pTextStyle.mediumText, margin: 'auto' }}>No Notification</p>;
+  }
+  const circle = p.maxHeight * (p.isPhone ? 0.05 : 0.06);
+  return (
+    <>
+      <Virtuoso
+        style={{ flex: 1 }}
+        data={notifications}
+        endReached={scrollListener}
+        // Back at the end after a page that added nothing, the next page is asked again.
+        atBottomStateChange={(atBottom) => atBottom && scrollListener()}
+        computeItemKey={(index, entry) => entry.id ?? String(index)}
+        components={{ List: InboxList }}
+        itemContent={(index, entry) => (
+          <div role="listitem">
+            {index > 0 && divider()}
+            <NotificationRow entry={entry} today={today} circle={circle} icon={iconSize(p.screen)} />
+          </div>
+        )}
+      />
+      {isLoadingMore && (
+        <div role="progressbar" aria-label="Loading more" style={{ height: 4, background: '#FFDDBB', overflow: 'hidden', flexShrink: 0 }}>
+          <div style={{ width: '40%', height: '100%', background: ORANGE }} />
+        </div>
+      )}
+    </>
+  );
+}
+
+const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
+  const { context: _context, ...rest } = props;
+  return (
+    <div role="list" aria-label="Notifications" style={style} {...rest}>
+      {children}
+    </div>
+  );
+};
+
+function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+  const p = usePelmaroShortcut();
+  const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
+  const open = () => {
+    notificationStateProvider.getState().selectNotification(entry);
+    void openNotificationDetails();
+  };
+  return (
+    <button
+      type="button"
+      onClick={open}
+      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' }}
+    >
+      <NotificationBadge label={entry.label} circle={circle} icon={icon} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...p.pTextStyle.mediumTextBold, ...clamp(2) }}>{entry.title ?? ''}</span>
+        <span style={{ ...p.pTextStyle.smallText, ...clamp(2) }}>{entry.message ?? ''}</span>
+      </span>
+      <span style={{ ...p.pTextStyle.smallText, ...clamp(2), flexShrink: 0 }}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
+    </button>
+  );
+}
