@@ -149,7 +149,8 @@ async function main(): Promise<number> {
       resultsFile,
       `${JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE.viewport, measuredRuns, kB: 1000, screens: report, lists: listReport, withinBudget: !over }, null, 2)}\n`,
     );
-    console.log(`\n${over ? 'Over budget: JavaScript bytes exceed a budget above.' : 'Every screen within its JavaScript budget.'} Figures: ${resultsFile}`);
+    const verdict = listFilter !== undefined ? 'First screens not measured (--lists).' : over ? 'Over budget: JavaScript bytes exceed a budget above.' : 'Every screen within its JavaScript budget.';
+    console.log(`\n${verdict} Figures: ${resultsFile}`);
     return over ? 1 : 0;
   } finally {
     await browser.close();
