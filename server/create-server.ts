@@ -14,6 +14,7 @@ import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
 import { handleFinancePages } from './finance-pages';
+import { handleBannerImageRequest } from './banner-images';
 
 export interface ApiServer {
   url: string;
@@ -61,7 +62,8 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleRewardImage(req, res) ||
       handleBrandImageRequest(req, res, state) ||
       handleTestControlRequest(req, res, state) ||
-      handleFinancePages(req, res, state)
+      handleFinancePages(req, res, state) ||
+      handleBannerImageRequest(req, res, state)
     ) {
       return;
     }

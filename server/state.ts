@@ -16,6 +16,7 @@ import { moreBrands } from './fixtures/brands';
 import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
+import { bannerIndex, type BannerIndexRecord } from './fixtures/banners';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -72,6 +73,9 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
+  /** The banner index; banner dates count from `bannersStartedAt`. */
+  bannerIndex: BannerIndexRecord[];
+  bannersStartedAt: number;
 }
 
 function featuredState() {
@@ -113,5 +117,7 @@ export function createState(): ServerState {
     orderListDelay: null,
     ...featuredState(),
     finance: createFinanceState(),
+    bannerIndex: bannerIndex(),
+    bannersStartedAt: Date.now(),
   };
 }

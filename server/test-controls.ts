@@ -4,6 +4,7 @@ import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
+import { setProductCount } from './fixtures/many-products';
 
 function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   const switches = state.rewards.switches;
@@ -68,6 +69,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
+ * - PUT /test/switches {"productCount": n}: the catalogue holds n products (generated ones after the fixtures, at
+ *   most 10,000); a count below the fixtures' takes the generated ones away.
  * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
@@ -95,6 +98,7 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
           state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
         }
         if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
+        if (typeof body.productCount === 'number' && Number.isInteger(body.productCount)) setProductCount(state, body.productCount);
       } else if (path === '/test/orders' && req.method === 'PUT') {
         applyOrderSwitches(state, body);
       } else if (path === '/test/rewards' && req.method === 'PUT') {
