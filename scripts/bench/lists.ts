@@ -6,6 +6,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { brandListBench } from './catalogue-lists';
+import { homeProductsBench } from './home-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
 
@@ -32,7 +33,7 @@ export const lists: ListBench[] = [
     open: async (context, origin) => {
       const page = await context.newPage();
       await page.goto(origin);
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await page.getByRole('button', { name: 'Login' }).click();
       await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
@@ -45,6 +46,7 @@ export const lists: ListBench[] = [
   },
   myRewardsBench,
   brandListBench,
+  homeProductsBench,
 ];
 
 export interface ListFigures {

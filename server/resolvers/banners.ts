@@ -3,7 +3,8 @@ import type { BannerRecord } from '../fixtures/banners';
 import type { Resolvers } from '../resolvers';
 import { originOf, productView, type WithRequest } from './products';
 
-const at = (startedAt: number, offset: number | null) => (offset === null ? null : new Date(startedAt + offset).toISOString());
+const at = (startedAt: number, offset: number | string | null) =>
+  offset === null ? null : typeof offset === 'string' ? offset : new Date(startedAt + offset).toISOString();
 
 function bannerView(record: BannerRecord, context: WithRequest) {
   const { state } = context;
