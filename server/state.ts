@@ -17,6 +17,10 @@ import { bestProductIds, newProductIds } from './fixtures/featured-products';
 import { individualPromotions, type PromotionRecord } from './fixtures/individual-promotions';
 import { createFinanceState, financeCustomers, type FinanceState } from './fixtures/finance';
 import { bannerIndex, type BannerIndexRecord } from './fixtures/banners';
+import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
+import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
+import { promotionBrands } from './fixtures/promotion-catalogue';
+import type { BrandRecord } from './fixtures/products';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -69,23 +73,27 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** The products featured as best products and as new arrivals, in the order they are listed. */
   bestProductIds: string[];
   newProductIds: string[];
-  /** The promotions of type "Individual". */
+  /** The promotions of type "Individual" and "Bundle". */
   promotions: PromotionRecord[];
   /** The bank financing: balance, payments, the bank pages' switches and confirmations. */
   finance: FinanceState;
   /** The banner index; banner dates count from `bannersStartedAt`. */
   bannerIndex: BannerIndexRecord[];
   bannersStartedAt: number;
+  clearanceSales: ClearanceSaleRecord[];
+  /** Brands only the promotions' products carry; not in the brand directory. */
+  promotionBrands: Map<string, BrandRecord>;
 }
 
 function featuredState() {
   const catalogue = createCatalogueState();
   return {
     brands: new Map([...catalogue.brands, ...moreBrands().map((brand) => [brand._id, brand] as const)]),
+    promotionBrands: new Map(promotionBrands().map((brand) => [brand._id, brand] as const)),
     brandsPastLimit: false,
     bestProductIds: bestProductIds(),
     newProductIds: newProductIds(),
-    promotions: individualPromotions(),
+    promotions: [...individualPromotions(), ...bundleDeals()],
   };
 }
 
@@ -101,7 +109,7 @@ export function createState(): ServerState {
     settings: new Map(settings().map((setting) => [setting.internalName, setting])),
     cartOrders: new Map(),
     cartStock: cartStock(),
-    cartBundleDeals: cartBundleDeals(),
+    cartBundleDeals: [...cartBundleDeals(), ...bundleCartDeals()],
     failCartClearing: null,
     failOrderCreation: null,
     orderCreationAnswersNothing: false,
@@ -119,5 +127,6 @@ export function createState(): ServerState {
     finance: createFinanceState(),
     bannerIndex: bannerIndex(),
     bannersStartedAt: Date.now(),
+    clearanceSales: clearanceSales(),
   };
 }

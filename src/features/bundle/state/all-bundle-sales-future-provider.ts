@@ -1,8 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
+import { bundleSaleRepositoryProvider } from '@/features/bundle/data/bundle-sale-repository';
+import type { BundleSaleModel } from '@/features/bundle/model/bundle-sale-model';
 
-// The bundle promotions arrive with the promotions; until then the list is empty.
+/** The ongoing bundle deals; dropped when no screen watches them. */
 export const allBundleSalesFutureProvider = queryOptions({
   queryKey: ['allBundleSales'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: (): Promise<BundleSaleModel[]> => bundleSaleRepositoryProvider().getBundleSales(),
   gcTime: 0,
 });

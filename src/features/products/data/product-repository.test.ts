@@ -38,7 +38,8 @@ describe('the product lists', () => {
     const products = await repository().getAllProducts(2);
     expect(variablesOf(api)).toEqual({ query: { page: 2, limit: 30, isActive: true, regionId: KLANG_VALLEY_REGION_ID } });
     expect(products).toHaveLength(30);
-    expect(await repository().getAllProducts(3)).toEqual([]);
+    // The last page: the products that only the bundle deals sell.
+    expect(await repository().getAllProducts(3)).toHaveLength(4);
   });
 
   it.each([
