@@ -9,6 +9,7 @@ import { handleLegalPages } from './legal-pages';
 import { handleProductImageRequest } from './product-images';
 import { handleRewardImage } from './reward-images';
 import { handleBrandImageRequest } from './brand-images';
+import { handleCampaignImageRequest } from './campaign-images';
 import { handleTestControlRequest } from './test-controls';
 import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
@@ -63,7 +64,8 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleBrandImageRequest(req, res, state) ||
       handleTestControlRequest(req, res, state) ||
       handleFinancePages(req, res, state) ||
-      handleBannerImageRequest(req, res, state)
+      handleBannerImageRequest(req, res, state) ||
+      handleCampaignImageRequest(req, res, state)
     ) {
       return;
     }

@@ -17,6 +17,7 @@ import { promotionsResolvers } from './resolvers/promotions';
 import { financeResolvers } from './resolvers/finance';
 import { bannersResolvers } from './resolvers/banners';
 import { clearanceSalesResolvers } from './resolvers/clearance-sales';
+import { timeLimitedPromotionsResolvers } from './resolvers/time-limited-promotions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -25,7 +26,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
   deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
-  financeResolvers, bannersResolvers, clearanceSalesResolvers];
+  financeResolvers, bannersResolvers, clearanceSalesResolvers, timeLimitedPromotionsResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

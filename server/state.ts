@@ -21,6 +21,7 @@ import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
 import { promotionBrands } from './fixtures/promotion-catalogue';
 import type { BrandRecord } from './fixtures/products';
+import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -83,6 +84,10 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   clearanceSales: ClearanceSaleRecord[];
   /** Brands only the promotions' products carry; not in the brand directory. */
   promotionBrands: Map<string, BrandRecord>;
+  /** Happy hours, shocking sales and campaigns, in the order the server lists them. */
+  happyHours: HappyHourRecord[];
+  shockingSales: ShockingSaleRecord[];
+  campaigns: CampaignRecord[];
 }
 
 function featuredState() {
@@ -101,7 +106,7 @@ export function createState(): ServerState {
   return {
     ...createCompanyDataState(),
     ...createCatalogueState(),
-    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers()].map((customer) => [customer._id, customer])),
+    customers: new Map([...customers(), ...accountCustomers(), ...financeCustomers(), ...newCustomers()].map((customer) => [customer._id, customer])),
     // Sessions exist only once a sign-in issued them: the server knows no credential in advance.
     sessions: new Map(),
     failures: new Map(),
@@ -128,5 +133,8 @@ export function createState(): ServerState {
     bannerIndex: bannerIndex(),
     bannersStartedAt: Date.now(),
     clearanceSales: clearanceSales(),
+    happyHours: happyHours(),
+    shockingSales: shockingSales(),
+    campaigns: campaigns(),
   };
 }

@@ -11,3 +11,5 @@ export { ProductDetailTitle } from './features/products/widget/product-detail-ti
 export { ProductTotal } from './features/products/widget/product-total';
 export { SimilarProducts } from './features/products/widget/similar-products';
 export { FadeIn } from './features/products/widget/fade-in';
+export { HappyHourPriceBuilder } from './features/products/widget/happy-hour-price-builder';
+export { SaleQuantityCounter } from './features/individual-sale/widget/sale-quantity-counter';

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { happyHourRepositoryProvider } from '@/features/happy-hour/data/happy-hour-repository';
 
-// The happy hour arrives with the promotions; until then there is none.
+/** The first ongoing happy hour, or none; read afresh by the next screen that watches it. */
 export const singleHappyHourFutureProvider = queryOptions({
   queryKey: ['singleHappyHour'],
-  queryFn: async (): Promise<unknown> => null,
+  queryFn: () => happyHourRepositoryProvider().getSingleHappyHour(),
   gcTime: 0,
 });

@@ -1,9 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
+import { shockingSaleRepositoryProvider } from '@/features/shocking-sale/data/shocking-sale-repository';
 
-// The shocking sale arrives with the promotions; until then there is none.
+/** Per limit, the first ongoing shocking sale of the session's region, or none; read afresh by the next watcher. */
 export const singleShockingSaleFutureProvider = (limit: number) =>
   queryOptions({
     queryKey: ['singleShockingSale', limit],
-    queryFn: async (): Promise<unknown> => null,
+    queryFn: () => shockingSaleRepositoryProvider().getShockingSale(limit),
     gcTime: 0,
   });
