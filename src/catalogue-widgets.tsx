@@ -12,4 +12,5 @@ export { ProductTotal } from './features/products/widget/product-total';
 export { SimilarProducts } from './features/products/widget/similar-products';
 export { FadeIn } from './features/products/widget/fade-in';
 export { HappyHourPriceBuilder } from './features/products/widget/happy-hour-price-builder';
+export { ClearancePriceBuilder } from './features/products/widget/clearance-price-builder';
 export { SaleQuantityCounter } from './features/individual-sale/widget/sale-quantity-counter';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ProductCounterButton } from '@/common-widgets/button/product-counter-button';
+import { typedQuantity } from '@/features/bundle/state/counter-rule';
 import type { QuantityNotifier } from '@/features/individual-sale/state/individual-product-providers';
 
 /**
- * The counter of a sale page: minus stops at 0, plus has no bound, a typed number sets the quantity, and "0" or an
- * empty field changes nothing. With `showsQuantity` the stepper turns its minus into a bin.
+ * The counter of a sale or promotion page: minus stops at 0, plus has no bound, a typed number sets the quantity, and
+ * "0", an empty field or a number past counting changes nothing. With `showsQuantity` the stepper turns its minus into a bin.
  */
 export function SaleQuantityCounter({ provider, showsQuantity = false }: { provider: QuantityNotifier; showsQuantity?: boolean }) {
   // What was typed is shown until the provider changes; then the field shows the quantity again.
@@ -12,8 +13,8 @@ export function SaleQuantityCounter({ provider, showsQuantity = false }: { provi
   const text = typed && typed.version === provider.version ? typed.text : String(provider.quantity);
   const onChanged = (changed: string) => {
     setTyped({ version: provider.version, text: changed });
-    if (changed === '' || changed === '0') return;
-    provider.setQuantity(Number.parseInt(changed, 10));
+    const quantity = typedQuantity(changed);
+    if (quantity !== null) provider.setQuantity(quantity);
   };
   return (
     <ProductCounterButton
