@@ -4,3 +4,4 @@ export { BannerRow } from './features/banners/widget/banner-row';
 export { BestProductRow } from './features/best-product/widget/best-product-row';
 export { BrandsRow } from './features/brands/widget/brands-row';
 export { NewArrivalRow } from './features/new-arrival/widget/new-arrival-row';
+export { BundleSaleRow } from './features/bundle/screen/bundle-sale-row';

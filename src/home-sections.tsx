@@ -1,7 +1,7 @@
 // The catalogue's sections of the home tab and the lobby, wired here so the home feature knows none of their
 // widgets. Each loads lazily: the page shows its header first, and the rows and their product cards follow.
 
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { ProductModel } from './features/products/model/product-model';
 
 export { PullToRefresh as HomePullToRefresh } from './features/profile/widget/pull-to-refresh';
@@ -25,10 +25,7 @@ export const BrandsRow = lazyRow((module) => module.BrandsRow);
 export const BestProductRow = lazyRow((module) => module.BestProductRow);
 export const NewArrivalRow = lazyRow((module) => module.NewArrivalRow);
 
-/** The bundle deals' row; its place on the page is kept until the bundle feature draws it. */
-export function BundleSaleRow(): ReactNode {
-  return null;
-}
+export const BundleSaleRow = lazyRow((module) => module.BundleSaleRow);
 
 /** One page of 30 of the region's active products. */
 export async function loadProductsPage(page: number): Promise<ProductModel[]> {
