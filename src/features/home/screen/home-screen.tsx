@@ -5,7 +5,6 @@ import { queryClient } from '@/common-widgets/utils/query-client';
 import { unfocus } from '@/common-widgets/utils/unfocus';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
-import { reloadHomeSections } from '@/features/home/state/home-promotions';
 import { PageScrollContext } from '@/features/home/state/page-scroll-context';
 import { atEndOf, usePageScrollParent } from '@/features/home/state/page-scroller';
 import { scrollProvider } from '@/features/home/state/scroll-provider';
@@ -26,6 +25,14 @@ const HomePromotionBlock = lazy(async () => ({ default: (await import('@/feature
 const ProductsListHome = lazy(async () => ({ default: (await import('@/features/home/widget/products-list-home')).ProductsListHome }));
 
 const HOME_TITLE = 'Home Screen';
+
+/** Pull to refresh: done at once, so the indicator goes while the sections reload. */
+function refreshSections(): Promise<void> {
+  void import('@/features/home/state/home-promotions')
+    .then(({ reloadHomeSections }) => reloadHomeSections(queryClient))
+    .catch((error: unknown) => logger.error('The home sections could not be reloaded: ' + String(error)));
+  return Promise.resolve();
+}
 
 /** The signed-in customer's first tab: location, search, banners, brands, promotions, the rows and every product. */
 export function HomeScreen() {
@@ -60,7 +67,7 @@ export function HomeScreen() {
         if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) unfocus();
       }}
     >
-      <HomePullToRefresh onRefresh={() => reloadHomeSections(queryClient)}>
+      <HomePullToRefresh onRefresh={refreshSections}>
         <PageScrollContext.Provider value={scroller}>
           <div style={{ position: 'relative' }}>
             <TopHeaderHome />

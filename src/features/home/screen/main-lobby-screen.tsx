@@ -1,9 +1,7 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
-import { PageScrollContext } from '@/features/home/state/page-scroll-context';
-import { usePageScrollParent } from '@/features/home/state/page-scroller';
 import { LobbyAppBar } from '@/features/home/widget/lobby-app-bar';
 import { BannerRow, BestProductRow, NewArrivalRow } from '@/home-sections';
 import { usePopScope } from '@/platform/navigation/navigator-host';
@@ -15,8 +13,6 @@ const LOBBY_TITLE = 'Landing Screen';
 /** What a visitor without a session sees: the shop window of the catalogue under the ways in. */
 export function MainLobbyScreen() {
   const p = usePelmaroShortcut();
-  const root = useRef<HTMLDivElement>(null);
-  const scroller = usePageScrollParent(root);
   // The back key leaves the lobby where it is, and the app open.
   usePopScope(false);
 
@@ -25,19 +21,18 @@ export function MainLobbyScreen() {
     void fbLogPageTitle(LOBBY_TITLE);
   }, []);
 
-  // Its end asks for nothing more: the lobby shows the first page of products only.
+  // Its end asks for nothing more: the lobby never moves the shared page counter.
   return (
-    <div ref={root} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: p.pColor.white }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: p.pColor.white }}>
       <LobbyAppBar />
       <main aria-label="Lobby" style={{ flex: 1, padding: p.pPadding.all8.css }}>
-        <PageScrollContext.Provider value={scroller}>
-          <BannerRow />
-          <BestProductRow />
-          <NewArrivalRow />
-          <Suspense fallback={null}>
-            <ProductsListHome />
-          </Suspense>
-        </PageScrollContext.Provider>
+        <BannerRow />
+        <BestProductRow />
+        <NewArrivalRow />
+        {/* The lobby shows the first page of products only, so all its cards are laid out at once. */}
+        <Suspense fallback={null}>
+          <ProductsListHome />
+        </Suspense>
       </main>
       <div style={{ position: 'sticky', bottom: p.h(16), display: 'flex', justifyContent: 'flex-end', paddingRight: p.w(16), pointerEvents: 'none' }}>
         <span style={{ pointerEvents: 'auto' }}>

@@ -1,8 +1,7 @@
-import { forwardRef, useEffect, useRef, useState, type HTMLAttributes } from 'react';
-import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { ProductContainerWidget, ProductWrap } from '@/catalogue-widgets';
+import { ProductWrap } from '@/catalogue-widgets';
 import { loadProductsPage } from '@/home-sections';
 import { useAppLocalizations } from '@/language/localization-provider';
 import type { ProductModel } from '@/features/products/model/product-model';
@@ -13,31 +12,8 @@ import { scrollProvider } from '@/features/home/state/scroll-provider';
 // Drawing only what is in view needs the cards measured; without that every card is laid out.
 const canMeasure = typeof ResizeObserver !== 'undefined';
 
-interface Gaps {
-  column: number;
-  row: number;
-}
-
-// Outside the list: a new component each render would remount every card.
-const gridComponents: GridComponents<Gaps> = {
-  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: Gaps }>(function ProductFlow({ style, children, context }, ref) {
-    return (
-      <div
-        ref={ref}
-        role="list"
-        aria-label="Our Products"
-        style={{ ...style, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: context?.column, rowGap: context?.row }}
-      >
-        {children}
-      </div>
-    );
-  }),
-  Item: ({ children, context: _context, ...props }) => (
-    <div role="listitem" {...props}>
-      {children}
-    </div>
-  ),
-};
+// The grid that draws only the cards in view comes with its own chunk, for the home page's long list.
+const ProductsGridInView = lazy(async () => ({ default: (await import('./products-grid-in-view')).ProductsGridInView }));
 
 /**
  * Every active product of the region, page after page as the shared counter asks; nothing at all until a page
@@ -68,14 +44,9 @@ export function ProductsListHome() {
       <h2 style={{ ...p.pTextStyle.rowTitle, margin: 0, padding: `0 ${p.w(12)}px` }}>{texts.ourProducts}</h2>
       {p.pGap.h8}
       {scroller && canMeasure ? (
-        <VirtuosoGrid<ProductModel, Gaps>
-          customScrollParent={scroller}
-          data={products}
-          context={{ column: p.w(15), row: p.h(10) }}
-          components={gridComponents}
-          computeItemKey={(index, product) => `${product.id ?? 'product'}-${index}`}
-          itemContent={(_index, product) => <ProductContainerWidget product={product} />}
-        />
+        <Suspense fallback={<ProductWrap products={products} />}>
+          <ProductsGridInView products={products} scroller={scroller} />
+        </Suspense>
       ) : (
         <ProductWrap products={products} />
       )}
