@@ -7,10 +7,12 @@ const centreTile = (page: Page) => carousel(page).locator('button[aria-hidden="f
 
 /** Swipes the carousel a tile at a time until the named tile is in its centre. */
 export async function showCarouselTile(page: Page, name: string) {
+  await carousel(page).scrollIntoViewIfNeeded();
   const box = (await carousel(page).boundingBox())!;
+  // Near its top edge: on a short window the tab bar covers the carousel's lower part.
+  const y = box.y + Math.min(40, box.height / 2);
   for (let swipes = 0; swipes < 12; swipes++) {
     if ((await centreTile(page).getAttribute('aria-label')) === name) return;
-    const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });

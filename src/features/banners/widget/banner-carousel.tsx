@@ -114,6 +114,8 @@ export function BannerCarousel({ tiles }: { tiles: readonly CarouselTile[] }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A picture dragged by the mouse would start the browser's own drag and cancel the swipe.
+      onDragStart={(event) => event.preventDefault()}
       style={{ position: 'relative', overflow: 'hidden', width: '100%', aspectRatio: String(p.isPhone ? 2.0 : 2.3), touchAction: 'pan-y' }}
     >
       <div
