@@ -144,4 +144,24 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('region', { name: 'Our Products' })).toBeNull();
     expect(screen.queryByText('Our Products')).toBeNull();
   });
+
+  it('with the server stopped shows no banners or sections, the block\'s error and the rows\' shared message', async () => {
+    const api = await startApi();
+    await signInAs(api);
+    await api.close();
+    renderApp(<HomeScreen />);
+    expect(await screen.findByText(/^Error: /)).toBeVisible();
+    expect((await screen.findAllByText('Something went wrong. Please try again later.')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
+    expect(screen.getByText('Deliver To')).toBeVisible();
+  });
+
+  it('ignores a second tap on a box while the first one\'s disclaimer is open', async () => {
+    const { user } = await home();
+    const box = within(await section('Shocking Sale')).getByRole('button', { name: /^Tembakau Harimau/ });
+    await user.click(box);
+    await screen.findByRole('dialog', { name: 'Disclaimer' });
+    fireEvent.click(box);
+    expect(screen.getAllByRole('dialog', { name: 'Disclaimer' })).toHaveLength(1);
+  });
 });
