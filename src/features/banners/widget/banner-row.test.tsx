@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { quantityStateProvider } from '@/features/bundle/state/quantity-state';
 import { productStateProvider } from '@/features/products/state/product-state';
@@ -27,11 +27,15 @@ describe('BannerRow', () => {
   it('with no banner, shows the sale alone, and its tap opens the individual sale list', async () => {
     const api = await startApi();
     api.failNext('bannerIndex', 'BadRequestException: down');
-    const { user } = renderApp(<BannerRow />);
+    renderApp(<BannerRow />);
     await region();
     expect(tileCount()).toBe(1);
-    await user.click(screen.getByRole('button', { name: 'Year-End Individual Sale' }));
+    const tile = screen.getByRole('button', { name: 'Year-End Individual Sale' });
+    // A second tap lands while the first one's page is on its way: it opens nothing more.
+    fireEvent.click(tile);
+    fireEvent.click(tile);
     expect(await screen.findByRole('heading', { name: 'Individual Sale' })).toBeVisible();
+    expect(appNavigator.entries).toHaveLength(2);
   });
 
   it('takes no space with neither banners nor sales, also when the server cannot be reached', async () => {
