@@ -86,7 +86,12 @@ test('a new user: the lobby and its end, Sign Up and back, Login; then a sale, a
   // The lobby below the shell follows the shared page too, so page 2 may be asked by both lists.
   expect(asked).toContain(2);
 
-  // Pull to refresh, from the top: the block loads again.
+  // Pull to refresh, from the top: the block and the best products load again, the product pages do not.
+  const pagesBefore = asked.length;
+  let bestReads = 0;
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('isBestProduct')) bestReads += 1;
+  });
   await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
   const header = page.getByText('Deliver To');
   const from = (await header.boundingBox())!;
@@ -94,6 +99,7 @@ test('a new user: the lobby and its end, Sign Up and back, Login; then a sale, a
   await page.mouse.down();
   await page.mouse.move(from.x + 10, from.y + 150, { steps: 10 });
   await page.mouse.up();
+  await expect.poll(() => bestReads).toBe(1);
   await expect(section(page, 'Shocking Sale')).toBeVisible();
-  await expect(card(page, 'Kopi Tongkat Ali 20s')).toBeAttached();
+  expect(asked).toHaveLength(pagesBefore);
 });
