@@ -36,6 +36,8 @@ export const brandListBench: ListBench = {
   seed: (api) => seedBrands(api, BRAND_COUNT),
   open: async (context, origin) => {
     const page = await signedInPage(context, origin);
+    // The home row loads after the tab shows: its ten brands must be in before the switch.
+    await expect(page.getByRole('region', { name: 'Brands' }).getByRole('button', { name: 'More' })).toBeVisible({ timeout: 30_000 });
     // Only the list is answered past its limit of a thousand: the home row draws every brand it is sent.
     seeded!.state.brandsPastLimit = true;
     await page.getByRole('region', { name: 'Brands' }).getByRole('button', { name: 'More' }).click();
