@@ -8,6 +8,7 @@ import { cartBundleDeals, cartStock, type CartBundleDeal } from './fixtures/cart
 import { settings, type SettingRecord } from './fixtures/settings';
 import { createDeliveryState, type DeliveryState } from './fixtures/delivery';
 import { promoCodes, type PromoCodeRecord } from './fixtures/promo-codes';
+import { createOfferSwitches, type OfferSwitches } from './fixtures/checkout-offers';
 import { orders, type OrderRecord } from './fixtures/orders';
 import { demoOrders } from './fixtures/demo-orders';
 import { createCatalogueState, type CatalogueState } from './fixtures/products';
@@ -65,6 +66,8 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   /** Delivery charges, cut-off times, holidays and delivery days. */
   delivery: DeliveryState;
   promoCodes: PromoCodeRecord[];
+  /** The checkout offers' failure switches. */
+  offerSwitches: OfferSwitches;
   /** Every customer's orders, the placed ones after the fixtures. */
   orders: OrderRecord[];
   /** While set, order pages filtered by this step answer only after `ms` milliseconds. */
@@ -126,6 +129,7 @@ export function createState(): ServerState {
     rewards: createRewardsState(),
     delivery: createDeliveryState(),
     promoCodes: promoCodes(),
+    offerSwitches: createOfferSwitches(),
     orders: [...orders(), ...demoOrders()],
     orderListDelay: null,
     ...featuredState(),

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { everyKindCart, sampleCart } from './fixtures/cart';
+import { applyOfferSwitches } from './offer-controls';
 import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
@@ -59,6 +60,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - POST /test/reset: everything back to the fixtures (sessions included);
  * - PUT /test/cart {"customerId"}: that customer's cart holds the sample lines;
  *   with {"everyKind": true} a line of every kind the cart page draws;
+ * - PUT /test/offers {"checkoutOffers", "failPromoCodes", "failVoucherRedemptions", "promoCodeBadDate",
+ *   "demoCompanyWithoutOutletType"}: the checkout offers and their switches (see offer-controls.ts);
  * - PUT /test/switches {"failCartClearing": message | true | false}: emptying a cart fails with that
  *   extensions.exception.message (true: an error without one) until switched off;
  * - PUT /test/switches {"failOrderCreation": message | false}: placing an order fails with that message until
@@ -88,6 +91,8 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         Object.assign(state, createState());
       } else if (path === '/test/cart' && req.method === 'PUT' && typeof body.customerId === 'string') {
         state.cartOrders.set(body.customerId, body.everyKind === true ? everyKindCart(body.customerId) : sampleCart(body.customerId));
+      } else if (path === '/test/offers' && req.method === 'PUT') {
+        applyOfferSwitches(state, body);
       } else if (path === '/test/switches' && req.method === 'PUT') {
         if ('failOrderCreation' in body) {
           const failOrder = body.failOrderCreation;

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { E2E_API_PORT } from '../../playwright.config';
 
 export const proceedButton = (page: Page) => page.getByRole('button', { name: /^Proceed \(RM/ });
 
@@ -38,3 +39,10 @@ export async function choosePaymentMethod(page: Page, name: string) {
   await sheet.getByRole('button', { name: 'Select Payment Method' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Gives the demo company the checkout's redemptions and promo codes ("Weekend Deal" among them). */
+export async function addCheckoutOffers(request: APIRequestContext) {
+  await request.put(`http://127.0.0.1:${E2E_API_PORT}/test/offers`, { data: { checkoutOffers: true } });
+}
+
+export const voucherBox = (page: Page) => page.getByRole('button', { name: /Voucher & Promo Code/ });

@@ -35,6 +35,7 @@ export const rewardsResolvers: Resolvers = {
     // Only the caller's company's redemptions, soonest expiry first when asked (those without an expiry last).
     voucherRedemptions: (_parent, args: PageArgs & { sort?: { expiryDate?: string | null } | null }, context: Context) => {
       const caller = requireCaller(context);
+      if (context.state.offerSwitches.failVoucherRedemptions) throw badRequest('Vouchers are not available');
       const { vouchers, redemptions, switches } = context.state.rewards;
       const flood = switches.redemptionFlood > 0 && caller.companyId === DEMO_COMPANY_ID;
       const source = flood ? manyRedemptions(switches.redemptionFlood) : redemptions;

@@ -24,6 +24,7 @@ import { cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/feature
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
 import { CartBar } from '@/features/cart/widget/cart-bar';
 import { CartBundleListBuilder, CartListBuilder, type CartSelection } from '@/features/cart/widget/cart-list-builder';
+import { SelectVoucherBox } from '@/features/cart/widget/select-voucher-box-widget';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';
 import { multiPromoCodeProvider } from '@/features/offers/state/multi-promo-code-state';
 import { offerPreviewProvider } from '@/features/offers/state/offer-preview-provider';
@@ -32,6 +33,7 @@ import { orderDateStateProvider } from '@/features/order/state/order-date-state'
 import { orderRemarkStateProvider } from '@/features/order/state/order-remark-state';
 import { paymentMethodProvider } from '@/features/payment-method/state/payment-method-state';
 import { useAppLocalizations } from '@/language/localization-provider';
+import { ChosenProductVoucherLine } from '@/product-voucher-line';
 
 export { openCheckout } from '@/features/cart/widget/cart-bar';
 
@@ -143,6 +145,7 @@ function CartItemList({ selection }: { selection: CartSelection }) {
           <div style={{ background: p.pColor.white }}>
             {lines.length === 0 && <EmptyCart />}
             <CartListBuilder nonBundleLines={nonBundle} selection={selection} />
+            <ChosenProductVoucherLine />
             {bundles.length > 0 && cart.cartOrders.length > 0 && divider()}
             <CartBundleListBuilder bundleGroups={bundles} selection={selection} />
           </div>
@@ -243,6 +246,7 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: p.h(24) }}>
         {showPromoAlert && <PromoCodeAlert onCloseAlert={() => setShowPromoAlert(false)} />}
         <CartItemList selection={selection} />
+        <SelectVoucherBox isCheckout={false} />
         <UpsellTitle />
       </div>
       <HelpFloatingButton />

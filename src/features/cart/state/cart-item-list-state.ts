@@ -9,6 +9,8 @@ export interface CartItemListState {
 
 export interface CartItemListStateNotifier {
   setCartItems(list: readonly CartOrderModel[]): void;
+  /** Back to unread: checkout forgets a cart it could not read again, so no order is built from an old one. */
+  forgetCartItems(): void;
 }
 
 const initial: CartItemListState = { cartItems: null };
@@ -17,6 +19,7 @@ export const cartItemListStateProvider = createStore<CartItemListState & CartIte
   ...initial,
   // A new list every time, so watchers are told even when the cart did not change.
   setCartItems: (list) => set({ cartItems: [...list] }),
+  forgetCartItems: () => set({ cartItems: null }),
 }));
 
 registerReset(() => cartItemListStateProvider.setState(initial));
