@@ -18,6 +18,30 @@ export async function editNormalLine(quantity: number, productId: string): Promi
   return true;
 }
 
+/**
+ * Reads a clearance line's sale afresh, which sets the line's quantity and selects it, and opens its edit page;
+ * completes when that page closes. False when the sale is gone or could not be read: nothing is opened, so an earlier
+ * sale never prices the update.
+ */
+export async function editClearanceSaleLine(quantity: number, clearanceSaleId: string): Promise<boolean> {
+  const { clearanceSaleRepositoryProvider } = await import('./features/clearance-sales/data/clearance-repository');
+  const sale = await clearanceSaleRepositoryProvider().getClearanceSaleById(quantity, clearanceSaleId);
+  if (!sale) return false;
+  const { openClearanceEdit } = await import('./features/clearance-sales/state/clearance-pages');
+  await openClearanceEdit();
+  return true;
+}
+
+/** As for a clearance line: the bundle read afresh at the group's number of bundles, then its edit page. */
+export async function editBundleSaleGroup(promotionId: string, bundleQuantity: number): Promise<boolean> {
+  const { bundleSaleRepositoryProvider } = await import('./features/bundle/data/bundle-sale-repository');
+  const bundle = await bundleSaleRepositoryProvider().getBundleSaleById(promotionId, bundleQuantity);
+  if (!bundle) return false;
+  const { openBundleEdit } = await import('./features/bundle/state/bundle-pages');
+  await openBundleEdit();
+  return true;
+}
+
 export async function openLoginSignupFromCart(): Promise<unknown> {
   return (await import('./sign-in-entry')).openLoginSignupScreen();
 }

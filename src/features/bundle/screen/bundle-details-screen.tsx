@@ -22,7 +22,8 @@ export function BundlePage({ provider, counter, action }: { provider: BundleProv
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }} onClick={unfocusOnTapOutside}>
       <CustomAppBar title={texts.bundleDetails} showBack />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: p.pPadding.all16.css }}>
+      {/* Focusable, so a keyboard can scroll a bundle whose page holds no control. */}
+      <main tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: p.pPadding.all16.css }}>
         <BundleBodyWidget
           imageUrl={promotion.imageUrl ?? ''}
           title={promotion.title ?? ''}

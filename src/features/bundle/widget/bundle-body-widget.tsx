@@ -23,7 +23,7 @@ export function BundleBodyWidget({ imageUrl, title, price, limitCompany, product
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <BundlePicture imageUrl={imageUrl} title={title} />
+      <BundlePicture imageUrl={imageUrl} />
       {p.pGap.h16}
       <h2 style={{ ...p.pTextStyle.largeTextBold, margin: 0, textAlign: 'center' }}>{title}</h2>
       {p.pGap.h8}

@@ -64,17 +64,20 @@ export async function openBundleThroughGate(promotion: BundleSaleModel): Promise
   void openBundleDetails();
 }
 
-/** The bundle's picture, rounded; nothing while it loads, a crossed-out picture when it fails. */
-export function BundlePicture({ imageUrl, title }: { imageUrl: string; title: string }) {
+/**
+ * The bundle's picture, rounded; nothing while it loads, a crossed-out picture when it fails. The title always
+ * stands beside it (as text or as the tile's name), so the picture itself is not announced.
+ */
+export function BundlePicture({ imageUrl }: { imageUrl: string }) {
   const p = usePelmaroShortcut();
   const width = p.isPhone ? p.w(300) : p.maxWidth / 1.3;
   return (
     <div style={{ width: '100%', maxWidth: width, height: p.h(180), borderRadius: p.pBorderR.r12, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       <ProductImage
         src={imageUrl}
-        alt={title}
+        alt=""
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        errorView={<MaterialIcon svg={broken} size={iconSize(p.screen)} color={p.pColor.grey} label={title} />}
+        errorView={<MaterialIcon svg={broken} size={iconSize(p.screen)} color={p.pColor.grey} />}
       />
     </div>
   );
@@ -115,7 +118,7 @@ export function BundleContainerWidget({ promotion, isHome }: { promotion: Bundle
         flexShrink: 0,
       }}
     >
-      <BundlePicture imageUrl={promotion.imageUrl ?? ''} title={title} />
+      <BundlePicture imageUrl={promotion.imageUrl ?? ''} />
       {!isHome && (
         <>
           {p.pGap.h8}

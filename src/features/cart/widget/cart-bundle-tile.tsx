@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '@/common-widgets/utils/logger';
 import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
 import { money } from '@/features/cart/state/cart-money';
 import { useAppLocalizations } from '@/language/localization-provider';
-import { removeBundleGroup } from './cart-line-actions';
+import { editBundleGroup, removeBundleGroup } from './cart-line-actions';
 import { EXPIRED } from './cart-item-tile';
-import { EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
+import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
 
 /** What a bundle tile shows, from one group of the cart. */
 export function bundleTileFeatures(group: CartBundleGroup) {
@@ -38,6 +38,17 @@ export function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked =
   const texts = useAppLocalizations();
   const features = bundleTileFeatures(group);
   const status = features.cartStatus;
+  const editing = useRef(false);
+  const onEdit = () => {
+    // A second tap while the read runs would open the page twice.
+    if (editing.current) return;
+    editing.current = true;
+    editBundleGroup(features.bundlePromotionId, features.bundleQuantity)
+      .catch((error: unknown) => logger.error('Error opening the bundle: ' + String(error)))
+      .finally(() => {
+        editing.current = false;
+      });
+  };
   useEffect(() => {
     logger.info('CART STATUS: ' + String(status));
     // Read once, when the tile is first shown.
@@ -63,9 +74,12 @@ export function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked =
             <span>{entry.product?.quantity ?? ''}x</span>
           </span>
         ))}
-        <span>
-          <span style={p.pTextStyle.mediumTextBold}>{features.priceText}</span>
-          <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / bundle</span>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1 }}>
+            <span style={p.pTextStyle.mediumTextBold}>{features.priceText}</span>
+            <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / bundle</span>
+          </span>
+          {isCart && <EditButton onPressed={onEdit} />}
         </span>
         {features.isExpired && <EndedNotice text="This bundle sale has ended!" />}
       </div>

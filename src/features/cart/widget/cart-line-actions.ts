@@ -55,4 +55,17 @@ export async function editLine(line: CartOrderModel): Promise<void> {
     const opened = await editNormalLine(quantity, product.id ?? '');
     if (!opened) ShowSnackBar.open('Error');
   }
+  if (product?.promotionType === 'Clearance Sale') await editClearanceLine(quantity, product.promotionId ?? '');
+}
+
+/** A clearance line's sale, read again by id; a sale that is gone (or a failed read) opens nothing and says so. */
+async function editClearanceLine(quantity: number, promotionId: string): Promise<void> {
+  const { editClearanceSaleLine } = await import('@/cart-page-wiring');
+  if (!(await editClearanceSaleLine(quantity, promotionId))) ShowSnackBar.open('This promotion is no longer available.');
+}
+
+/** A bundle group's bundle, read again by id at its number of bundles (1 when it has none); a gone bundle opens nothing. */
+export async function editBundleGroup(promotionId: string, bundleQuantity: number | null): Promise<void> {
+  const { editBundleSaleGroup } = await import('@/cart-page-wiring');
+  if (!(await editBundleSaleGroup(promotionId, bundleQuantity ?? 1))) ShowSnackBar.open('This promotion is no longer available.');
 }

@@ -17,8 +17,19 @@ import { similarProductsListFutureProvider } from '@/features/products/state/sim
 
 const DETAILS_TITLE = 'Clearance Sale Details Screen';
 
-/** The sale's page: picture, name with its discount, prices with how much sold, similar products, and a bottom bar. */
-export function ClearancePage({ provider, similarName, counter, action }: { provider: ClearanceProvider; similarName: string; counter: ReactNode; action: ReactNode }) {
+export interface ClearancePageProps {
+  provider: ClearanceProvider;
+  /** The name whose similar products are looked up: the sale's product, or the edited cart line's. */
+  similarName: string;
+  counter: ReactNode;
+  action: ReactNode;
+}
+
+/**
+ * The sale's page: picture, name with its discount, prices with how much sold, the similar products under the
+ * sale's product name, and a bottom bar.
+ */
+export function ClearancePage({ provider, similarName, counter, action }: ClearancePageProps) {
   const similar = useQuery(similarProductsListFutureProvider(similarName));
   const sale = provider.clearanceSale;
   return (
@@ -33,7 +44,7 @@ export function ClearancePage({ provider, similarName, counter, action }: { prov
         quantitySold={sale.quantitySold ?? 0}
         soldFraction={provider.productSoldPercent}
       />
-      <SimilarProducts value={similar} name={similarName} />
+      <SimilarProducts value={similar} name={sale.product?.name ?? ''} />
     </ProductPageFrame>
   );
 }
