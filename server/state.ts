@@ -22,7 +22,7 @@ import { bundleCartDeals, bundleDeals } from './fixtures/bundle-deals';
 import { clearanceSales, type ClearanceSaleRecord } from './fixtures/clearance-sales';
 import { promotionBrands } from './fixtures/promotion-catalogue';
 import type { BrandRecord } from './fixtures/products';
-import { campaigns, happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
+import { happyHours, newCustomers, shockingSales, type CampaignRecord, type HappyHourRecord, type ShockingSaleRecord } from './fixtures/time-limited-promotions';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -139,6 +139,7 @@ export function createState(): ServerState {
     clearanceSales: clearanceSales(),
     happyHours: happyHours(),
     shockingSales: shockingSales(),
-    campaigns: campaigns(),
+    // Off until a test switches them on: every cart page would otherwise open with the pop-up over it.
+    campaigns: [],
   };
 }

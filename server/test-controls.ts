@@ -6,6 +6,7 @@ import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
 import { setProductCount } from './fixtures/many-products';
+import { campaigns } from './fixtures/time-limited-promotions';
 
 function setRewardSwitches(state: ServerState, body: Record<string, unknown>) {
   const switches = state.rewards.switches;
@@ -74,6 +75,7 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
  * - PUT /test/switches {"productCount": n}: the catalogue holds n products (generated ones after the fixtures, at
  *   most 10,000); a count below the fixtures' takes the generated ones away.
+ * - PUT /test/switches {"campaigns": true | false}: the campaign fixtures run (the cart page then offers them) or none do.
  * - PUT /test/finance {"financeEnabled", "demoCompanyStatus", "dropUrl", "confirmationStatus"}: the finance tab's setting, the demo
  *   company's financing status and whether the bank address mutations answer without "url".
  * Gives false for any other path.
@@ -104,6 +106,7 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
         }
         if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
         if (typeof body.productCount === 'number' && Number.isInteger(body.productCount)) setProductCount(state, body.productCount);
+        if (typeof body.campaigns === 'boolean') state.campaigns = body.campaigns ? campaigns() : [];
       } else if (path === '/test/orders' && req.method === 'PUT') {
         applyOrderSwitches(state, body);
       } else if (path === '/test/rewards' && req.method === 'PUT') {

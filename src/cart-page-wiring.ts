@@ -1,6 +1,7 @@
 // Where the cart page leads outside its own feature (a line's edit page, sign-in, the shell's tabs): wired here, at
 // the app level, so the cart knows no other feature's screens or repositories. Each loads when first used.
 
+import { logger } from './common-widgets/utils/logger';
 import { BottomNav } from './features/bottom-nav-bar/model/bottom-nav';
 import { shellPage } from './landing-destinations';
 import { appNavigator, removeAll } from './platform/navigation/navigator';
@@ -54,4 +55,59 @@ export function pushShellOn(tab: 'home' | 'profile'): Promise<unknown> {
 /** The shell on its home tab, in place of every open page. */
 export function replaceWithHome(): Promise<unknown> {
   return appNavigator.pushAndRemoveUntil(shellPage(BottomNav.home), removeAll);
+}
+
+/**
+ * Offers the campaigns the cart's amount (sen, after discounts) qualifies for, once the page has drawn, while it is
+ * still shown. Nothing records that they were shown: the next opening of the cart offers them again.
+ */
+export async function offerCampaigns(orderAmount: number, isShown: () => boolean): Promise<void> {
+  const { campaignRepositoryProvider } = await import('./features/campaign/data/campaign-repository');
+  const campaigns = await campaignRepositoryProvider().getCampaignList(orderAmount);
+  if (campaigns.length === 0) return;
+  const { openCampaignPopup } = await import('./features/campaign/widget/campaign-popup-dialog');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!isShown()) return;
+  await openCampaignPopup(campaigns, () => void replaceWithHome());
+}
+
+/**
+ * Reads a happy-hour line's price afresh from the line's own happy hour at the line's quantity and opens its edit
+ * page on it; completes when that page closes. False when the happy hour or its price for the product is gone (or
+ * cannot be read): nothing is opened, so another product's price never edits the line.
+ */
+export async function editHappyHourLine(quantity: number, productId: string, happyHourId: string): Promise<boolean> {
+  const { happyHourRepositoryProvider } = await import('./features/happy-hour/data/happy-hour-repository');
+  const found = await happyHourRepositoryProvider()
+    .getHappyHourSaleById(quantity, productId, happyHourId)
+    .catch((error: unknown) => {
+      logger.error('Happy-hour line not read: ' + String(error));
+      return null;
+    });
+  if (!found) return false;
+  const { openHappyHourEdit } = await import('./features/happy-hour/state/happy-hour-pages');
+  await openHappyHourEdit();
+  return true;
+}
+
+/**
+ * The same for a shocking-sale line, at this customer's price: the session's new-customer answer is read first.
+ * False when the sale no longer sells the product (or cannot be read); nothing is opened.
+ */
+export async function editShockingSaleLine(quantity: number, productId: string, shockingSaleId: string): Promise<boolean> {
+  const [{ shockingSaleRepositoryProvider }, { newCustomerStateProvider, readIsNew }] = await Promise.all([
+    import('./features/shocking-sale/data/shocking-sale-repository'),
+    import('./features/shocking-sale/state/new-customer-state'),
+  ]);
+  newCustomerStateProvider.getState().setNewCustomer(await readIsNew());
+  const found = await shockingSaleRepositoryProvider()
+    .getShockingSaleById(quantity, productId, shockingSaleId)
+    .catch((error: unknown) => {
+      logger.error('Shocking-sale line not read: ' + String(error));
+      return null;
+    });
+  if (!found) return false;
+  const { openShockingEdit } = await import('./features/shocking-sale/state/shocking-sale-pages');
+  await openShockingEdit();
+  return true;
 }

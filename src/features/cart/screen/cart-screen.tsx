@@ -175,15 +175,20 @@ export function CartScreen({ showBackButton = false }: { showBackButton?: boolea
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current;
+    let opening = true;
     void (async () => {
       await cartRepositoryProvider().getCartItems();
       invalidateCartProviders();
       await loadDefaultAddress();
+      const orderAmount = rpCartControllerProvider.getState().controller.totalMinusDiscount;
+      // This opening's own: a page shown again (a remount) offers the campaigns once, not once per run.
+      await (await import('@/cart-page-wiring')).offerCampaigns(orderAmount, () => opening && isShown());
     })().catch((error: unknown) => logger.error('Error loading the cart page: ' + String(error)));
     void preCheck(isShown);
     void clearStates();
     return () => {
       shown.current = false;
+      opening = false;
     };
   }, []);
 

@@ -43,6 +43,19 @@ export function removeBundleGroup(texts: AppLocalizations, promotionId: string):
 }
 
 /**
+ * A happy-hour or shocking-sale line's own promotion, read again by id at the line's quantity; one that is gone (or a
+ * failed read) opens nothing and says so. False for the other types.
+ */
+async function editTimeLimitedLine(line: CartOrderModel, quantity: number): Promise<boolean> {
+  const type = line.product?.promotionType;
+  if (type !== 'Happy Hour' && type !== 'Shocking Sale') return false;
+  const wiring = await import('@/cart-page-wiring');
+  const edit = type === 'Happy Hour' ? wiring.editHappyHourLine : wiring.editShockingSaleLine;
+  if (!(await edit(quantity, line.product?.id ?? '', line.product?.promotionId ?? ''))) ShowSnackBar.open('This promotion is no longer available.');
+  return true;
+}
+
+/**
  * Opens the edit page of a line's promotion type on a fresh read at the line's quantity (1 when it has none). Only
  * an answer opens the page: an unreadable product says "Error". Types without an edit page open nothing.
  */
@@ -50,6 +63,7 @@ export async function editLine(line: CartOrderModel): Promise<void> {
   const product = line.product;
   cartItemStateProvider.getState().selectCart(line);
   const quantity = product?.quantity ?? 1;
+  if (await editTimeLimitedLine(line, quantity)) return;
   if (product?.promotionType === 'Normal') {
     const { editNormalLine } = await import('@/cart-page-wiring');
     const opened = await editNormalLine(quantity, product.id ?? '');

@@ -4,10 +4,9 @@ import { AddToCartButton } from '@/common-widgets/button/add-to-cart-button';
 import { PlaceOrderBottomBar } from '@/common-widgets/button/place-order-bottom-bar';
 import { logger } from '@/common-widgets/utils/logger';
 import { ProductPageFrame, ProductTotal, SaleQuantityCounter } from '@/catalogue-widgets';
+import { addHappyHourToCart } from '@/features/happy-hour/state/happy-hour-cart-actions';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
-import { PromotionType } from '@/features/cart/model/promotion-type';
-import { cartRepositoryProvider } from '@/features/cart/state/cart-repository-access';
-import { rpHappyHourProvider, type HappyHourProvider } from '@/features/happy-hour/state/happy-hour-provider';
+import { rpHappyHourProvider } from '@/features/happy-hour/state/happy-hour-provider';
 import { singleHappyHourFutureProvider } from '@/features/happy-hour/state/single-happy-hour-future-provider';
 import { useNotifier } from '@/features/happy-hour/state/use-notifier';
 import { HappyHourPageContent } from '@/features/happy-hour/widget/happy-hour-page-content';
@@ -16,15 +15,6 @@ import { checkProductControl } from '@/features/products/state/product-control-c
 
 const PAGE_TITLE = 'Happy Hour Details Screen';
 
-/**
- * Adds the product at its happy-hour price under the first ongoing happy hour, at whatever quantity the counter
- * shows (the server judges 0). Until that happy hour is known, or without a price, nothing is sent.
- */
-export async function addHappyHourToCart(provider: HappyHourProvider, happyHourId: string | null | undefined): Promise<void> {
-  const { productId, salesPrice } = provider.happyHourProduct;
-  if (!happyHourId || productId === null || salesPrice === null) return;
-  await cartRepositoryProvider().addToCart(salesPrice, productId, PromotionType.HappyHour.text, provider.quantity, { promotionId: happyHourId });
-}
 
 /** One happy-hour product with its price, the time left, similar products, the counter and "Add to Cart". */
 export function HappyHourDetailsScreen({ product }: { product: ProductModel }) {

@@ -4,37 +4,15 @@ import { PlaceOrderBottomBar } from '@/common-widgets/button/place-order-bottom-
 import { UpdateCartButton } from '@/common-widgets/button/update-cart-button';
 import { logger } from '@/common-widgets/utils/logger';
 import { ProductPageFrame, ProductTotal, SaleQuantityCounter } from '@/catalogue-widgets';
+import { updateHappyHourLine } from '@/features/happy-hour/state/happy-hour-cart-actions';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
-import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
-import { PromotionType } from '@/features/cart/model/promotion-type';
 import { cartItemStateProvider } from '@/features/cart/state/cart-item-state';
-import { cartRepositoryProvider, invalidateCartRepository } from '@/features/cart/state/cart-repository-access';
-import { rpHappyHourProvider, type HappyHourProvider } from '@/features/happy-hour/state/happy-hour-provider';
+import { rpHappyHourProvider } from '@/features/happy-hour/state/happy-hour-provider';
 import { useNotifier } from '@/features/happy-hour/state/use-notifier';
 import { HappyHourPageContent } from '@/features/happy-hour/widget/happy-hour-page-content';
 
 const PAGE_TITLE = 'Happy Hour Edit Screen';
 
-/**
- * Sets the line to the counter's quantity under its own happy hour, or removes it at 0; the cart reloads after a
- * removal whatever the answer. A value the request needs that is missing sends nothing.
- */
-export async function updateHappyHourLine(provider: HappyHourProvider, line: CartOrderModel | null): Promise<void> {
-  const { productId, salesPrice } = provider.happyHourProduct;
-  if (provider.quantity !== 0) {
-    const promotionId = line?.product?.promotionId ?? null;
-    if (productId === null || salesPrice === null || promotionId === null) return;
-    await cartRepositoryProvider().updateCart(salesPrice, productId, provider.quantity, { promotionId, promotionType: PromotionType.HappyHour });
-    return;
-  }
-  const lineId = provider.cartItemId;
-  if (lineId === null) return;
-  try {
-    await cartRepositoryProvider().removeItem(lineId);
-  } finally {
-    invalidateCartRepository();
-  }
-}
 
 /** A happy-hour cart line's page: the counter starts at the line's quantity; "Update Item", or "Remove" at 0. */
 export function HappyHourEditScreen() {

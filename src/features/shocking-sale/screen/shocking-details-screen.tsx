@@ -4,31 +4,17 @@ import { AddToCartButton } from '@/common-widgets/button/add-to-cart-button';
 import { PlaceOrderBottomBar } from '@/common-widgets/button/place-order-bottom-bar';
 import { logger } from '@/common-widgets/utils/logger';
 import { ProductPageFrame, ProductTotal, SaleQuantityCounter } from '@/catalogue-widgets';
+import { addShockingToCart } from '@/features/shocking-sale/state/shocking-cart-actions';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
-import { PromotionType } from '@/features/cart/model/promotion-type';
-import { cartRepositoryProvider } from '@/features/cart/state/cart-repository-access';
 import { checkProductControl } from '@/features/products/state/product-control-check';
 import type { ShockingSaleProductModel } from '@/features/shocking-sale/model/shocking-sale-product-model';
-import { rpShockingProvider, unitDiscountOf, type ShockingProvider } from '@/features/shocking-sale/state/shocking-provider';
+import { rpShockingProvider } from '@/features/shocking-sale/state/shocking-provider';
 import { singleShockingSaleFutureProvider } from '@/features/shocking-sale/state/single-shocking-sale-future-provider';
 import { useNotifier } from '@/features/happy-hour/state/use-notifier';
 import { ShockingPageContent } from '@/features/shocking-sale/widget/shocking-page-content';
 
 const PAGE_TITLE = 'Shocking Sale Details Screen';
 
-/**
- * Adds the product at its normal price with this customer's discount, under the region's sale, at whatever quantity
- * the counter shows (the server judges 0). Without the sale, the product's id or either price, nothing is sent.
- */
-export async function addShockingToCart(provider: ShockingProvider, saleId: string | null | undefined): Promise<void> {
-  const { productId, info } = provider.product;
-  const unitDiscount = unitDiscountOf(provider.product, provider.newCustomer);
-  if (!saleId || productId === null || info?.price === null || info?.price === undefined || unitDiscount === null) return;
-  await cartRepositoryProvider().addToCart(info.price, productId, PromotionType.ShockingSale.text, provider.quantity, {
-    discountPrice: unitDiscount,
-    promotionId: saleId,
-  });
-}
 
 /** One shocking-sale product at this customer's price, with similar products, the counter and "Add to Cart". */
 export function ShockingDetailsScreen({ product }: { product: ShockingSaleProductModel }) {

@@ -18,7 +18,6 @@ type Api = Awaited<ReturnType<typeof startApi>>;
 
 const topPage = () => screen.getAllByRole('main').at(-1)!;
 const total = () => screen.getByRole('status', { name: 'Total' });
-const garam = (price: string) => screen.getByRole('button', { name: `Garam Halus 500g x 24, ${price}` });
 
 async function showList({ isNew = null, prepare }: { isNew?: string | null; prepare?: (api: Api) => void } = {}) {
   const api = await startApi();
