@@ -45,5 +45,6 @@ export const brandListBench: ListBench = {
     seeded!.state.brandsPastLimit = false;
     return page;
   },
-  scroller: (page) => page.getByTestId('pull-to-refresh'),
+  // The home tab below has a pull-to-refresh page of its own, hidden.
+  scroller: (page) => page.getByRole('main').getByTestId('pull-to-refresh'),
 };
