@@ -7,7 +7,7 @@ import { LOCAL_TAC_CODE, RESET_PHONE_VALUE } from '../server/fixtures/auth';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', selected: true });
 const codeInput = (page: Page) => page.getByRole('textbox', { name: 'TAC Code' });
-const lobby = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = (page: Page) => page.getByRole('main', { name: 'Lobby' });
 
 /** A Malaysian mobile number that no customer of the local API has. */
 const NEW_NUMBER_DIGITS = '135550123';

@@ -13,7 +13,7 @@ async function expectAccessible(page: Page) {
   expect(results.violations).toEqual([]);
 }
 
-const lobby = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = (page: Page) => page.getByRole('main', { name: 'Lobby' });
 const shellTab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
 
 test.afterEach(async ({ request }) => {

@@ -7,7 +7,7 @@ import { signIn } from './steps/sign-in';
 import { NO_COMPANY_CUSTOMER_PASSWORD, NO_COMPANY_PHONE_VALUE } from '../server/fixtures/auth';
 import { DEMO_COMPANY_ID } from '../server/fixtures/companies';
 
-const lobby = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = (page: Page) => page.getByRole('main', { name: 'Lobby' });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('the profile tab of a company: points, vouchers and reminders, the upload page, the deletion notice and logout', async ({ page }) => {

@@ -13,7 +13,7 @@ import {
 } from './steps/root';
 import { signIn } from './steps/sign-in';
 
-const lobby = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = (page: Page) => page.getByRole('main', { name: 'Lobby' });
 
 test.describe('the root view', () => {
   test('with the local API running, the app opens its landing route', async ({ page }) => {

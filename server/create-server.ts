@@ -15,6 +15,7 @@ import { withMessage } from './errors';
 import { buildServerSchema } from './schema';
 import { createState, type ServerState } from './state';
 import { handleFinancePages } from './finance-pages';
+import { handleBannerImageRequest } from './banner-images';
 
 export interface ApiServer {
   url: string;
@@ -63,6 +64,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
       handleBrandImageRequest(req, res, state) ||
       handleTestControlRequest(req, res, state) ||
       handleFinancePages(req, res, state) ||
+      handleBannerImageRequest(req, res, state) ||
       handleCampaignImageRequest(req, res, state)
     ) {
       return;

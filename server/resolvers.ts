@@ -19,6 +19,7 @@ import { timeLimitedPromotionsResolvers } from './resolvers/time-limited-promoti
 import { clearanceSalesResolvers } from './resolvers/clearance-sales';
 import { upSellingResolvers } from './resolvers/up-selling';
 import { pushNotificationResolvers } from './resolvers/push-notification';
+import { bannersResolvers } from './resolvers/banners';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Resolver = (parent: any, args: any, context: Context, info: any) => unknown;
@@ -27,7 +28,7 @@ export type Resolvers = Record<string, Record<string, Resolver>>;
 /** Each feature's resolvers, merged by type. */
 const features: Resolvers[] = [customerResolvers, companyResolvers, customerHierarchyResolvers, addressResolvers, deviceLogResolvers, authResolvers, cartResolvers, settingsResolvers, rewardsResolvers,
   deliveryResolvers, offersResolvers, orderResolvers, productsResolvers, brandsResolvers, promotionsResolvers,
-  financeResolvers, timeLimitedPromotionsResolvers, clearanceSalesResolvers, upSellingResolvers, pushNotificationResolvers];
+  financeResolvers, timeLimitedPromotionsResolvers, clearanceSalesResolvers, upSellingResolvers, pushNotificationResolvers, bannersResolvers];
 
 export function mergedResolvers(): Resolvers {
   const merged: Resolvers = {};

@@ -24,6 +24,7 @@ import { pushRoutePromotions } from './fixtures/push-routes';
 import { promotionBrands } from './fixtures/promotion-catalogue';
 import type { BrandRecord } from './fixtures/products';
 import { upSellings, type UpSellingRecord } from './fixtures/up-sellings';
+import { bannerIndex, type BannerIndexRecord } from './fixtures/banners';
 
 export interface RecordedRequest {
   operationName: string | null;
@@ -91,6 +92,9 @@ export interface ServerState extends CompanyDataState, CatalogueState {
   promotionBrands: Map<string, BrandRecord>;
   /** The up-sell offers, active or not. */
   upSellings: UpSellingRecord[];
+  /** The banner index; banner dates count from `bannersStartedAt`. */
+  bannerIndex: BannerIndexRecord[];
+  bannersStartedAt: number;
 }
 
 function featuredState() {
@@ -140,5 +144,7 @@ export function createState(): ServerState {
     campaigns: [],
     clearanceSales: clearanceSales(),
     upSellings: upSellings(),
+    bannerIndex: bannerIndex(),
+    bannersStartedAt: Date.now(),
   };
 }

@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER_ID } from './fixtures/customers';
 import { manyDemoOrders } from './fixtures/demo-orders';
 import { DEMO_COMPANY_ID } from './fixtures/companies';
 import { createState, type ServerState } from './state';
+import { setProductCount } from './fixtures/many-products';
 import { campaigns } from './fixtures/time-limited-promotions';
 import { applyPushNotificationSwitches } from './resolvers/push-notification';
 
@@ -81,6 +82,8 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
  *   switches given are set (see RewardSwitches), the others kept; "demoCompanyPoints" gives the demo company that
  *   many active points.
  * - PUT /test/switches {"brandsPastLimit": true | false}: the brand list answers every brand whatever its limit.
+ * - PUT /test/switches {"productCount": n}: the catalogue holds n products (generated ones after the fixtures, at
+ *   most 10,000); a count below the fixtures' takes the generated ones away.
  * - PUT /test/switches {"campaigns": true | false}: the campaign fixtures run (the cart page then offers them) or none do.
  * - PUT /test/switches {"pushNotificationFlood": n, "unreadablePushNotificationPage": page | null}: the inbox switches
  *   (see resolvers/push-notification.ts).
@@ -113,6 +116,7 @@ export function handleTestControlRequest(req: IncomingMessage, res: ServerRespon
           state.failCartClearing = typeof fail === 'string' ? { message: fail } : fail === true ? { message: null } : null;
         }
         if (typeof body.brandsPastLimit === 'boolean') state.brandsPastLimit = body.brandsPastLimit;
+        if (typeof body.productCount === 'number' && Number.isInteger(body.productCount)) setProductCount(state, body.productCount);
         if (typeof body.campaigns === 'boolean') state.campaigns = body.campaigns ? campaigns() : [];
         applyPushNotificationSwitches(state, body);
       } else if (path === '/test/orders' && req.method === 'PUT') {

@@ -89,7 +89,7 @@ describe('one phone, two accounts', () => {
     await scheduler.registerPeriodicTask({ uniqueName: 'periodic-task-identifier' } as never);
     renderApp(<LandingScreen />);
 
-    expect(await screen.findByRole('heading', { name: 'Welcome to Pelmaro' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Lobby' })).toBeInTheDocument();
     expect(await whatRemains()).toEqual(expected(2));
     expect(await appPreferences.getBool('isLoggedIn')).toBe(false);
     expect(scheduler.registered.size).toBe(0);

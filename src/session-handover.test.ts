@@ -38,7 +38,7 @@ describe('refreshAllProviders', () => {
       bestProductsFutureProvider.queryKey,
       newArrivalFutureProvider.queryKey,
     ];
-    for (const key of keys) queryClient.setQueryData(key, ['old session']);
+    for (const key of keys) queryClient.setQueryData(key as readonly unknown[], ['old session']);
 
     refreshAllProviders();
 

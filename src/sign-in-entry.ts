@@ -1,4 +1,8 @@
-import { openLoginScreen as openLogin, openLoginSignupScreen as openWelcome } from './features/authentication/screen/login-signup-screen';
+import {
+  openLoginScreen as openLogin,
+  openLoginSignupScreen as openWelcome,
+  openSignUpScreen as openSignUp,
+} from './features/authentication/screen/login-signup-screen';
 
 // The sign-in screens, as other features open them (the lobby's app bar, the signed-out cart and add-to-cart
 // buttons): the features do not reach into one another's screens themselves.
@@ -11,4 +15,9 @@ export function openLoginScreen(): Promise<unknown> {
 /** The welcome screen with "Log In" and "Sign Up" above the current page. */
 export function openLoginSignupScreen(): Promise<unknown> {
   return openWelcome();
+}
+
+/** The first step of registration above the current page. */
+export function openSignUpScreen(): Promise<unknown> {
+  return openSignUp();
 }

@@ -7,7 +7,7 @@ import { expect, test } from './device-test';
 /** A Malaysian mobile number that no customer of the local API has, and no other walk registers. */
 const NEW_NUMBER_DIGITS = '135550177';
 
-// The lobby of the build offers only "Log In"; the welcome screen with "Sign Up" opens from the development server,
+// The welcome screen with "Sign Up" opens from the development server,
 // which runs the same modules on the same bridge.
 test('a new user reads the terms in the browser, signs up on the phone and stays signed in after a restart', async ({ page, native }) => {
   await openWelcomeScreen(page);

@@ -2,10 +2,10 @@ import { lobbyHeading } from '../steps/device';
 import { phoneInput } from '../steps/sign-in';
 import { expect, test } from './device-test';
 
-test('the Android back key closes the login screen, and leaves the app from the lobby', async ({ page, native }) => {
+test('the Android back key closes the login screen, and on the lobby changes nothing: the app stays open', async ({ page, native }) => {
   await page.goto('/');
   await expect(lobbyHeading(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await expect(phoneInput(page)).toBeVisible();
   await expect.poll(() => native.listening('App', 'backButton')).toBe(1);
 
@@ -15,7 +15,9 @@ test('the Android back key closes the login screen, and leaves the app from the 
   expect(native.callsOf('App', 'exitApp')).toEqual([]);
 
   await native.notify('App', 'backButton', { canGoBack: false });
-  await expect.poll(() => native.callsOf('App', 'exitApp').length).toBe(1);
+  await page.getByRole('button', { name: 'Sign Up' }).hover();
+  await expect(lobbyHeading(page)).toBeVisible();
+  expect(native.callsOf('App', 'exitApp')).toEqual([]);
 });
 
 test('the financing app link that arrives while the app runs is remembered for the next login', async ({ page, native }) => {

@@ -40,7 +40,7 @@ for (const device of [
     test('opening the soft keyboard changes no token size and no text size', async ({ page }) => {
       await page.goto('/');
       await expect(lobbyHeading(page)).toBeVisible({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await page.getByRole('button', { name: 'Login' }).click();
       await phoneInput(page).fill(demoCustomer.phoneDigits);
       await continueButton(page).click();
       await expect(passwordInput(page)).toBeFocused();
@@ -61,7 +61,7 @@ for (const device of [
 test('the revealed password is a visible-password field that the keyboard neither corrects nor learns', async ({ page }) => {
   await page.goto('/');
   await expect(lobbyHeading(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await phoneInput(page).fill(demoCustomer.phoneDigits);
   await continueButton(page).click();
   const field = passwordInput(page);

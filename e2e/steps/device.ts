@@ -2,13 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import type { NativeSide } from '../device/native-side';
 import { continueButton, demoCustomer, passwordInput, phoneInput, type Credentials } from './sign-in';
 
-export const lobbyHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pelmaro' });
+export const lobbyHeading = (page: Page) => page.getByRole('main', { name: 'Lobby' });
 export const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
 
-/** From the lobby of the production build: "Log In", the phone step, the password step; ends on the home tab. */
+/** From the lobby of the production build: "Login", the phone step, the password step; ends on the home tab. */
 export async function signInFromLobby(page: Page, credentials: Credentials = demoCustomer) {
   await expect(lobbyHeading(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await phoneInput(page).fill(credentials.phoneDigits);
   await continueButton(page).click();
   await expect(passwordInput(page)).toBeFocused();

@@ -10,7 +10,7 @@ const BRAND_COUNT = 5000;
 export async function signedInPage(context: BrowserContext, origin: string) {
   const page = await context.newPage();
   await page.goto(origin);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
@@ -37,6 +37,8 @@ export const brandListBench: ListBench = {
   seed: (api) => seedBrands(api, BRAND_COUNT),
   open: async (context, origin) => {
     const page = await signedInPage(context, origin);
+    // The home row loads after the tab shows: its ten brands must be in before the switch.
+    await expect(page.getByRole('region', { name: 'Brands' }).getByRole('button', { name: 'More' })).toBeVisible({ timeout: 30_000 });
     // Only the list is answered past its limit of a thousand: the home row draws every brand it is sent.
     seeded!.state.brandsPastLimit = true;
     await page.getByRole('region', { name: 'Brands' }).getByRole('button', { name: 'More' }).click();
@@ -44,5 +46,6 @@ export const brandListBench: ListBench = {
     seeded!.state.brandsPastLimit = false;
     return page;
   },
-  scroller: (page) => page.getByTestId('pull-to-refresh'),
+  // The home tab below has a pull-to-refresh page of its own, hidden.
+  scroller: (page) => page.getByRole('main').getByTestId('pull-to-refresh'),
 };

@@ -8,6 +8,7 @@ import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { brandListBench } from './catalogue-lists';
 import { cartLinesBench } from './cart-lists';
 import { individualSaleBench } from './individual-sale-lists';
+import { homeProductsBench } from './home-lists';
 import { CPU_SLOWDOWN } from './measure';
 import { myRewardsBench } from './reward-lists';
 import { notificationInboxBench } from './notification-lists';
@@ -35,7 +36,7 @@ export const lists: ListBench[] = [
     open: async (context, origin) => {
       const page = await context.newPage();
       await page.goto(origin);
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await page.getByRole('button', { name: 'Login' }).click();
       await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
@@ -51,6 +52,7 @@ export const lists: ListBench[] = [
   notificationInboxBench,
   cartLinesBench,
   individualSaleBench,
+  homeProductsBench,
 ];
 
 export interface ListFigures {

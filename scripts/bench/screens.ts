@@ -13,7 +13,7 @@ export const PHONE: BrowserContextOptions = {
 };
 
 const probes = {
-  lobby: { selector: 'button', name: 'Log In' },
+  lobby: { selector: 'button', name: 'Login' },
   login: { selector: 'input', name: 'Phone Number' },
   home: { selector: '[role="tab"][aria-selected="true"]', name: 'Home' },
 } satisfies Record<string, Probe>;
@@ -33,20 +33,20 @@ export interface ScreenSpec {
 
 export const screens: readonly ScreenSpec[] = [
   { key: 'lobby', title: 'Lobby, signed out', budget: { jsGzipBytes: 150_000, note: 'before it shows' } },
-  { key: 'login', title: 'Login page, from the lobby\'s "Log In"', budget: { jsGzipBytes: 60_000, note: 'beyond the lobby\'s' } },
+  { key: 'login', title: 'Login page, from the lobby\'s "Login"', budget: { jsGzipBytes: 60_000, note: 'beyond the lobby\'s' } },
   { key: 'home', title: 'Home tab, signed in', budget: { jsGzipBytes: 150_000, note: 'before it shows' } },
 ];
 
 export type RunFigures = Record<string, ScreenFigures>;
 
-/** A new user: the lobby, then its "Log In" to the login page, in one throttled page. */
+/** A new user: the lobby, then its "Login" to the login page, in one throttled page. */
 export async function signedOutRun(browser: Browser, origin: string, build: BuildFiles): Promise<RunFigures> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await openThrottled(context, origin, { lobby: probes.lobby, login: probes.login });
     const lobbyState = await shownState(page, 'lobby');
     const lobby = lobbyState.shown.lobby!;
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
     const state = await shownState(page, 'login');
     await expect(page.getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
     return {
@@ -64,7 +64,7 @@ export async function signedInRun(browser: Browser, origin: string, build: Build
   try {
     const setup = await context.newPage();
     await setup.goto(origin);
-    await setup.getByRole('button', { name: 'Log In' }).click();
+    await setup.getByRole('button', { name: 'Login' }).click();
     await setup.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
     await setup.getByRole('button', { name: 'Continue' }).click();
     await expect(setup.getByRole('textbox', { name: 'Password' })).toBeFocused();

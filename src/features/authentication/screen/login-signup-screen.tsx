@@ -39,8 +39,9 @@ export function openLoginScreen(): Promise<unknown> {
   });
 }
 
-function openSignUp() {
-  void appNavigator.push({
+/** Pushes the first step of registration (the welcome screen's and the lobby's "Sign Up"). */
+export function openSignUpScreen(): Promise<unknown> {
+  return appNavigator.push({
     name: 'SignUpScreen',
     build: () => (
       <Suspense fallback={loading()}>
@@ -95,7 +96,7 @@ export function LoginSignupScreen() {
       >
         <CustomButton label="Log In" onPressed={() => void openLoginScreen()} />
         {p.pGap.h16}
-        <CustomButton label="Sign Up" onPressed={openSignUp} />
+        <CustomButton label="Sign Up" onPressed={() => void openSignUpScreen()} />
       </div>
     </main>
   );

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
+import { bannerRepositoryProvider } from '@/features/banners/data/banner-repository';
 
-// The banner list arrives with the catalogue; until then it is empty.
+// No screen watches it (the banner row asks the repository itself); the sign-in's reset invalidates it.
 export const bannersIndexFutureProvider = queryOptions({
   queryKey: ['bannersIndex'],
-  queryFn: async (): Promise<unknown[]> => [],
+  queryFn: () => bannerRepositoryProvider().getBannersIndex(),
   gcTime: 0,
 });

@@ -16,7 +16,7 @@ vi.mock('@/features/bottom-nav-bar/screen/bottom-nav-bar', () => ({
 }));
 
 const routes: RouteDefinition[] = [{ pattern: '/', build: () => <LandingScreen /> }];
-const lobby = () => screen.findByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = () => screen.findByRole('main', { name: 'Lobby' });
 const pageNames = () => appNavigator.entries.map((entry) => entry.name);
 
 /** Lets the client gate run out while the requests stay pending. */

@@ -39,7 +39,7 @@ function land(bottomNav: BottomNav = BottomNav.home) {
   return renderApp(<LandingScreen bottomNav={bottomNav} />, { routes });
 }
 
-const lobby = () => screen.findByRole('heading', { name: 'Welcome to Pelmaro' });
+const lobby = () => screen.findByRole('main', { name: 'Lobby' });
 const shellTabs = async () => {
   const tablist = await screen.findByRole('tablist', { name: 'Main' });
   return within(tablist).getAllByRole('tab');

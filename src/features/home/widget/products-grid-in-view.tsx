@@ -1,0 +1,46 @@
+import { forwardRef, type HTMLAttributes } from 'react';
+import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { ProductContainerWidget } from '@/catalogue-widgets';
+import type { ProductModel } from '@/features/products/model/product-model';
+
+interface Gaps {
+  column: number;
+  row: number;
+}
+
+// Outside the list: a new component each render would remount every card.
+const gridComponents: GridComponents<Gaps> = {
+  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: Gaps }>(function ProductFlow({ style, children, context }, ref) {
+    return (
+      <div
+        ref={ref}
+        role="list"
+        aria-label="Our Products"
+        style={{ ...style, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: context?.column, rowGap: context?.row }}
+      >
+        {children}
+      </div>
+    );
+  }),
+  Item: ({ children, context: _context, ...props }) => (
+    <div role="listitem" {...props}>
+      {children}
+    </div>
+  ),
+};
+
+/** Product cards in wrapping rows inside the page's scroller; only the rows in view are drawn. */
+export function ProductsGridInView({ products, scroller }: { products: readonly ProductModel[]; scroller: HTMLElement }) {
+  const p = usePelmaroShortcut();
+  return (
+    <VirtuosoGrid<ProductModel, Gaps>
+      customScrollParent={scroller}
+      data={products}
+      context={{ column: p.w(15), row: p.h(10) }}
+      components={gridComponents}
+      computeItemKey={(index, product) => `${product.id ?? 'product'}-${index}`}
+      itemContent={(_index, product) => <ProductContainerWidget product={product} />}
+    />
+  );
+}
