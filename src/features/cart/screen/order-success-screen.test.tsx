@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startApi } from '@/test/api';
 import { allowCanvas } from '@/test/canvas';
 import { pressBackKey, renderApp } from '@/test/render-app';
+import { queryClient } from '@/common-widgets/utils/query-client';
 import { appNavigator } from '@/platform/navigation/navigator';
 import { OrderSuccessScreen } from './order-success-screen';
 
@@ -31,5 +32,8 @@ describe('OrderSuccessScreen', { timeout: 30_000 }, () => {
     pressBackKey();
     expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/home']);
     expect(screen.queryByText('Order Succesfully Created!')).not.toBeInTheDocument();
+    // The home tab's rows are still loading; their answers must land before the local API closes, or their failures
+    // would be logged after the worker has gone.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 10_000 });
   });
 });
