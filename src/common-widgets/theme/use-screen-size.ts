@@ -2,8 +2,23 @@ import { useSyncExternalStore } from 'react';
 import { currentScreenSize, type ScreenSize } from './screen-scale';
 
 let snapshot: ScreenSize = currentScreenSize();
+// Reading the window's size makes the browser lay the page out first. React reads the snapshot on every render and
+// again after each commit, so a long list re-measured the whole page for every row it drew: the size is read anew
+// only once the window says it changed.
+let stale = false;
+
+if (typeof window !== 'undefined') {
+  // Added before any subscriber's, so the size is marked stale before React asks for it.
+  const markStale = () => {
+    stale = true;
+  };
+  window.addEventListener('resize', markStale);
+  window.addEventListener('orientationchange', markStale);
+}
 
 function read(): ScreenSize {
+  if (!stale) return snapshot;
+  stale = false;
   const next = currentScreenSize();
   // The same object while the size holds, so React does not re-render for nothing.
   if (next.width !== snapshot.width || next.height !== snapshot.height) snapshot = next;
