@@ -1,5 +1,5 @@
 import gift from '@material-symbols/svg-400/rounded/redeem.svg?raw';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '@/common-widgets/utils/logger';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
@@ -42,8 +42,8 @@ export interface CartItemTileProps {
   onTick?: (lineId: string, ticked: boolean) => void;
 }
 
-/** One cart line that is not part of a bundle. */
-export function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked = false, onTick }: CartItemTileProps) {
+/** One cart line that is not part of a bundle; drawn again only when its own props change (a long cart scrolls). */
+export const CartItemTile = memo(function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked = false, onTick }: CartItemTileProps) {
   const p = usePelmaroShortcut();
   const texts = useAppLocalizations();
   const editing = useRef(false);
@@ -91,4 +91,4 @@ export function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked 
       {!isDeleteMode && isCart && <TileRemoveButton label={`${texts.remove} ${name}`} onPressed={() => void removeLine(texts, id)} />}
     </div>
   );
-}
+});

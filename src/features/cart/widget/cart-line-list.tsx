@@ -80,6 +80,9 @@ export function CartLineList({
   const anchor = useCallback((node: HTMLDivElement | null) => setScroller(scrollingBox(node)), []);
   const lines = nonBundleLines.status === 'success' ? (nonBundleLines.data ?? []) : [];
   const rows = cartRows(lines, bundleGroups, betweenKinds !== undefined);
+  const { onTickLines } = selection;
+  // Stable, so rows already drawn are skipped when the scroll draws new ones.
+  const onTickLine = useCallback((id: string, ticked: boolean) => onTickLines([id], ticked), [onTickLines]);
   const renderRow = (row: CartRow) => (
     <>
       {row.dividerAbove && divider()}
@@ -91,7 +94,7 @@ export function CartLineList({
           isCart
           isDeleteMode={selection.isDeleteMode}
           isTicked={row.line.id !== null && selection.selectedCartIds.includes(row.line.id)}
-          onTick={(id, ticked) => selection.onTickLines([id], ticked)}
+          onTick={onTickLine}
         />
       ) : (
         <CartBundleTile

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -145,7 +145,8 @@ const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivEl
   );
 };
 
-function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+// Memoised: a page arriving or a scroll step draws only the rows that are new.
+const NotificationRow = memo(function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
   const p = usePelmaroShortcut();
   const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
   const open = () => {
@@ -166,4 +167,4 @@ function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificati
       <span style={{ ...p.pTextStyle.smallText, ...clamp(2), flexShrink: 0 }}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
     </button>
   );
-}
+});

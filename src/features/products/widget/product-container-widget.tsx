@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { ProductImageContainer } from '@/common-widgets/product-container-elements/product-image-container';
 import { logger } from '@/common-widgets/utils/logger';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
@@ -27,8 +27,8 @@ export async function openProductFromCard(product: ProductModel): Promise<void> 
   });
 }
 
-/** The catalogue's product card: picture, name and starting price; a tap opens the product. */
-export function ProductContainerWidget({ product, margin }: { product: ProductModel; margin?: CSSProperties['margin'] }) {
+/** The catalogue's product card: picture, name and starting price; a tap opens the product. Memoised for long lists. */
+export const ProductContainerWidget = memo(function ProductContainerWidget({ product, margin }: { product: ProductModel; margin?: CSSProperties['margin'] }) {
   const p = usePelmaroShortcut();
   // A second tap while the first one's run goes on (reading the accepted brands, the dialog) is ignored.
   const running = useRef(false);
@@ -81,4 +81,4 @@ export function ProductContainerWidget({ product, margin }: { product: ProductMo
       <span style={{ ...p.pTextStyle.mediumTextBold, color: p.pColor.black }}>{cardPriceText(product)}</span>
     </button>
   );
-}
+});
