@@ -19,8 +19,8 @@ const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Cart', ex
 test('the cart page edits, removes one line, removes a batch, and goes to checkout and back', async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Cart' }).click();
-  // The line comes first; the up-sell grid below may offer the same product.
-  await expect(page.getByText('Beras Wangi 10kg').first()).toBeVisible();
+  // The line comes first; the up-sell grid below may offer the same product, and the home tab hidden behind lists it.
+  await expect(page.getByText('Beras Wangi 10kg').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('RM 1,234.50')).toBeVisible();
   await expect(page.getByText('Dapur Bundle')).toBeVisible();
   await expect(page.getByText('Your Flash Sale promotion has ended!')).toBeVisible();
@@ -48,5 +48,5 @@ test('the cart page edits, removes one line, removes a batch, and goes to checko
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(cartHeading(page)).toBeVisible();
-  await expect(page.getByText('Beras Wangi 10kg').first()).toBeVisible();
+  await expect(page.getByText('Beras Wangi 10kg').filter({ visible: true }).first()).toBeVisible();
 });

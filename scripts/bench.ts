@@ -21,6 +21,7 @@ const measuredRuns = Number(args.find((a) => a.startsWith('--runs='))?.slice('--
 const showSources = args.includes('--sources');
 // `--lists=<text>[,<text>…]`: only the lists whose name contains one of the texts, and no first screens (for working on one list).
 const listFilter = args.find((a) => a.startsWith('--lists='))?.slice('--lists='.length);
+// `--no-lists`: the first screens alone.
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -112,7 +113,7 @@ async function main(): Promise<number> {
     }
 
     const listReport: Record<string, ListFigures[]> = {};
-    const measured = lists.filter((list) => listFilter === undefined || listFilter.split(',').some((text) => list.name.includes(text)));
+    const measured = args.includes('--no-lists') ? [] : lists.filter((list) => listFilter === undefined || listFilter.split(',').some((text) => list.name.includes(text)));
     if (measured.length) console.log(`\nLists, scrolled top to bottom (no task over ${LIST_TASK_BUDGET_MS} ms; reported, not asserted)`);
     for (const list of measured) {
       const figures: ListFigures[] = [];
