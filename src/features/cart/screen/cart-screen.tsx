@@ -22,7 +22,7 @@ import { cartRepositoryProvider, invalidateCartProviders, invalidateCartReposito
 import { cartItemsFutureProvider, nonBundleItemsFutureProvider } from '@/features/cart/state/cart-future-providers';
 import { rpCartControllerProvider } from '@/features/cart/state/rp-cart-controller-provider';
 import { CartBar } from '@/features/cart/widget/cart-bar';
-import type { CartSelection } from '@/features/cart/widget/cart-list-builder';
+import type { CartSelection } from '@/features/cart/widget/cart-line-list';
 import { CartLineList } from '@/features/cart/widget/cart-line-list';
 import { SelectVoucherBox } from '@/features/cart/widget/select-voucher-box-widget';
 import { UpsellTitle } from '@/features/cart/widget/upsell-title';

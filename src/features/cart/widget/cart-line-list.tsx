@@ -6,7 +6,13 @@ import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
 import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
 import { CartBundleTile } from './cart-bundle-tile';
 import { CartItemTile } from './cart-item-tile';
-import type { CartSelection } from './cart-list-builder';
+
+/** The page's ticks for batch removal and how a tile changes them. */
+export interface CartSelection {
+  isDeleteMode: boolean;
+  selectedCartIds: readonly string[];
+  onTickLines: (lineIds: readonly string[], ticked: boolean) => void;
+}
 
 /** One row of the list: a line outside bundles, or a whole bundle group, which never splits. */
 type CartRow =
