@@ -28,7 +28,8 @@ afterEach(() => {
   // Without vitest globals, Testing Library cannot unmount on its own.
   cleanup();
   overrideLocalApiUrl(null);
-  setLogSink(null);
+  // A request a screen left running can still log after the test; on the console that line can outlive the worker.
+  setLogSink(() => {}, true);
   forgetSecrets();
   runResets();
 });
