@@ -12,7 +12,7 @@ export const notificationInboxBench: ListBench = {
   open: async (context, origin) => {
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
