@@ -37,11 +37,16 @@ describe('MaybankFinanceWebView', () => {
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data: 'https://financing.maybank2u.com.my/terms.pdf', source, origin: from }));
       });
+    // The screen listens once it has drawn its frame: the frame's own message shows when that is.
+    await waitFor(() => {
+      post(frame.contentWindow, origin);
+      expect(open).toHaveBeenCalledWith('https://financing.maybank2u.com.my/terms.pdf', '_blank', 'noopener');
+    });
+    open.mockClear();
     post(window, origin);
     post(frame.contentWindow, 'https://evil.example');
-    expect(open).not.toHaveBeenCalled();
     post(frame.contentWindow, origin);
-    await waitFor(() => expect(open).toHaveBeenCalledWith('https://financing.maybank2u.com.my/terms.pdf', '_blank', 'noopener'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     open.mockRestore();
   });
 
