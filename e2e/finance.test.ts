@@ -74,12 +74,17 @@ test('a company that has not applied is invited to apply on the finance tab', as
   await expectAccessible(page);
 });
 
-test('a new company applies in the bank’s pages and, once approved, finds its application pending', async ({ page }) => {
+/** A company that has not applied opens the bank's application pages from its finance tab. */
+async function applyFromTheFinanceTab(page: Page) {
   await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Not Applied' });
   await signIn(page);
   await page.reload();
   await financeTab(page).click();
   await page.getByRole('region', { name: 'Apply Credit Term' }).getByRole('button', { name: 'Apply Now' }).click();
+}
+
+test('a new company applies in the bank’s pages and, once approved, finds its application pending', async ({ page }) => {
+  await applyFromTheFinanceTab(page);
 
   const webView = page.locator('[data-nav-page="MaybankFinanceWebView"]');
   await expect(webView.getByText(/\/bank\/maybank$/)).toBeVisible({ timeout: 15_000 });
@@ -94,11 +99,7 @@ test('a new company applies in the bank’s pages and, once approved, finds its 
 });
 
 test('a company that cancels in the bank’s pages is told its application failed', async ({ page }) => {
-  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Not Applied' });
-  await signIn(page);
-  await page.reload();
-  await financeTab(page).click();
-  await page.getByRole('region', { name: 'Apply Credit Term' }).getByRole('button', { name: 'Apply Now' }).click();
+  await applyFromTheFinanceTab(page);
   await page.frameLocator('iframe[title="Maybank"]').getByRole('link', { name: 'Cancel' }).click({ timeout: 15_000 });
   await expect(page.getByText('Maybank financing application failed')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-nav-page="MaybankFinanceWebView"]')).toHaveCount(0);
