@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
 import { brandListBench } from './catalogue-lists';
 import { cartLinesBench } from './cart-lists';
+import { financePaymentsBench } from './finance-lists';
 import { individualSaleBench } from './individual-sale-lists';
 import { homeProductsBench } from './home-lists';
 import { CPU_SLOWDOWN } from './measure';
@@ -53,6 +54,7 @@ export const lists: ListBench[] = [
   cartLinesBench,
   individualSaleBench,
   homeProductsBench,
+  financePaymentsBench,
 ];
 
 export interface ListFigures {
