@@ -38,8 +38,9 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-const atEndOf = (scroller: HTMLElement) =>
-  scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+const orderKey = (index: number, order: OrderModel) => order.id ?? `order-${index}`;
+/** The end-of-list mark: a pixel tall, so that it intersects the view only once the list's end is reached. */
+const END_MARK = { height: 1 } as const;
 
 const dropped = () => logger.info('Order page dropped: the list has moved on');
 
@@ -111,18 +112,25 @@ export function OrderListPage() {
 
   const hasOrders = view.orders.length > 0;
 
-  // Each arrival at the end of the list asks for one more page, also after an empty one.
+  // Each arrival at the end of the list asks for one more page, also after an empty one: the mark under the list
+  // coming into view is the arrival. The browser reports it after its own layout, so scrolling reads no sizes.
+  const [endMark, setEndMark] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!scroller || !hasOrders) return;
-    let wasAtEnd = atEndOf(scroller);
-    const onScroll = () => {
-      const atEnd = atEndOf(scroller);
-      if (atEnd && !wasAtEnd) void fetchNextPage();
-      wasAtEnd = atEnd;
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, hasOrders, fetchNextPage]);
+    // Every web view the app runs in has the observer; jsdom has none.
+    if (!scroller || !endMark || typeof IntersectionObserver === 'undefined') return;
+    let wasAtEnd = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const atEnd = entries.at(-1)!.isIntersecting;
+        // The first report tells where the list starts: a short first page asks for nothing until the user scrolls.
+        if (atEnd && !wasAtEnd) void fetchNextPage();
+        wasAtEnd = atEnd;
+      },
+      { root: scroller },
+    );
+    observer.observe(endMark);
+    return () => observer.disconnect();
+  }, [scroller, endMark, fetchNextPage]);
 
   const pull = usePullToRefresh(scroller, () => choose(view.selectedIndex));
 
@@ -185,12 +193,10 @@ export function OrderListPage() {
       <div style={{ flex: 1 }}>
         {hasOrders ? (
           scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={view.orders}
-              computeItemKey={(index, order) => order.id ?? `order-${index}`}
-              itemContent={tileOf}
-            />
+            <>
+              <Virtuoso customScrollParent={scroller} data={view.orders} computeItemKey={orderKey} itemContent={tileOf} />
+              <div ref={setEndMark} aria-hidden style={END_MARK} />
+            </>
           )
         ) : view.phase === 'loading' ? (
           Shimmered.getShimmer()
