@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/language/localization-provider';
 import { editBundleGroup, removeBundleGroup } from './cart-line-actions';
 import { EXPIRED } from './cart-item-tile';
 import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
-import { useCartTileStyles } from './cart-tile-styles';
+import { useCartTileLook } from './cart-tile-styles';
 
 /** What a bundle tile shows, from one group of the cart. */
 export function bundleTileFeatures(group: CartBundleGroup) {
@@ -34,7 +34,7 @@ export interface CartBundleTileProps {
 
 /** One bundle promotion of the cart, its lines as a group; drawn again only when its own props change. */
 export const CartBundleTile = memo(function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked = false, onTick }: CartBundleTileProps) {
-  const s = useCartTileStyles();
+  const s = useCartTileLook();
   const texts = useAppLocalizations();
   const features = bundleTileFeatures(group);
   const status = features.cartStatus;
@@ -55,24 +55,24 @@ export const CartBundleTile = memo(function CartBundleTile({ group, isCart, isDe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div style={s.row}>
+    <div className={s.classes.row}>
       {isDeleteMode && isCart && (
         <TileCheckbox s={s} ticked={isTicked} label={features.bundleTitle} onChange={(value) => onTick?.(features.groupCartIds, value)} />
       )}
       <TilePicture s={s} url={features.bannerUrl} alt={features.bundleTitle} />
-      <div style={s.body}>
-        <span style={s.label}>Bundles</span>
-        <span style={s.name}>{features.bundleTitle}</span>
+      <div className={s.classes.body}>
+        <span className={s.classes.label}>Bundles</span>
+        <span className={s.classes.name}>{features.bundleTitle}</span>
         {group.values.map((entry, index) => (
-          <span key={entry._id ?? index} style={s.bundleEntry}>
+          <span key={entry._id ?? index} className={s.classes.bundleEntry}>
             <span>{entry.product?.name ?? ''}</span>
             <span>{entry.product?.quantity ?? ''}x</span>
           </span>
         ))}
-        <span style={s.bundlePriceLine}>
-          <span style={s.bundlePrice}>
-            <span style={s.price}>{features.priceText}</span>
-            <span style={s.unit}> / bundle</span>
+        <span className={s.classes.bundlePriceLine}>
+          <span className={s.classes.bundlePrice}>
+            <span className={s.classes.price}>{features.priceText}</span>
+            <span className={s.classes.unit}> / bundle</span>
           </span>
           {isCart && <EditButton s={s} onPressed={onEdit} />}
         </span>

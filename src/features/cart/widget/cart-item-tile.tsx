@@ -8,7 +8,7 @@ import { money } from '@/features/cart/state/cart-money';
 import { useAppLocalizations } from '@/language/localization-provider';
 import { editLine, removeLine } from './cart-line-actions';
 import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
-import { useCartTileStyles } from './cart-tile-styles';
+import { useCartTileLook } from './cart-tile-styles';
 
 export const EXPIRED = 'PROMOTION_EXPIRED';
 
@@ -44,7 +44,7 @@ export interface CartItemTileProps {
 
 /** One cart line that is not part of a bundle; drawn again only when its own props change (a long cart scrolls). */
 export const CartItemTile = memo(function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked = false, onTick }: CartItemTileProps) {
-  const s = useCartTileStyles();
+  const s = useCartTileLook();
   const texts = useAppLocalizations();
   const editing = useRef(false);
   const features = lineTileFeatures(cartItem, isCart);
@@ -63,23 +63,23 @@ export const CartItemTile = memo(function CartItemTile({ cartItem, isCart, isDel
   };
 
   return (
-    <div style={s.row}>
+    <div className={s.classes.row}>
       {isDeleteMode && isCart && <TileCheckbox s={s} ticked={isTicked} label={name} onChange={(value) => onTick?.(id, value)} />}
       <TilePicture s={s} url={cartItem.productInfo?.imageUrls[0] ?? ''} alt={name} />
-      <div style={s.body}>
-        {features.label !== null && <span style={s.label}>{features.label}</span>}
-        <span style={s.name}>{name}</span>
-        <span style={s.detail}>Quantity : {cartItem.product?.quantity ?? ''}</span>
+      <div className={s.classes.body}>
+        {features.label !== null && <span className={s.classes.label}>{features.label}</span>}
+        <span className={s.classes.name}>{name}</span>
+        <span className={s.classes.detail}>Quantity : {cartItem.product?.quantity ?? ''}</span>
         {features.isFreeGift ? (
-          <span style={s.giftLine}>
+          <span className={s.classes.giftLine}>
             <MaterialIcon svg={gift} size={16} color={s.colour.blue} />
-            <span style={s.giftText}>Free Gift Item</span>
+            <span className={s.classes.giftText}>Free Gift Item</span>
           </span>
         ) : (
-          <span style={s.priceLine}>
+          <span className={s.classes.priceLine}>
             <span>
-              <span style={s.price}>{features.price}</span>
-              <span style={s.unit}> / ctn</span>
+              <span className={s.classes.price}>{features.price}</span>
+              <span className={s.classes.unit}> / ctn</span>
             </span>
             {features.canEdit && <EditButton s={s} onPressed={onEdit} />}
           </span>

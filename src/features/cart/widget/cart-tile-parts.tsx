@@ -5,16 +5,16 @@ import close from '@material-symbols/svg-400/rounded/close.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import { useState } from 'react';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
-import type { CartTileStyles } from './cart-tile-styles';
+import type { CartTileLook } from './cart-tile-styles';
 
 // Each part takes its tile's styles: one screen-size subscription a tile, not one a part (a long cart mounts many).
 const pictureFit = { objectFit: 'cover' } as const;
 
 /** An 80 × 80 picture on a light-grey ground: nothing while it loads, a broken-image icon when it cannot load. */
-export function TilePicture({ url, alt, s }: { url: string; alt: string; s: CartTileStyles }) {
+export function TilePicture({ url, alt, s }: { url: string; alt: string; s: CartTileLook }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={s.picture}>
+    <div className={s.classes.picture}>
       {failed || url === '' ? (
         <MaterialIcon svg={brokenImage} size={32} color={s.colour.grey} label={alt} />
       ) : (
@@ -26,34 +26,34 @@ export function TilePicture({ url, alt, s }: { url: string; alt: string; s: Cart
 }
 
 /** The batch-removal tick: orange when ticked. */
-export function TileCheckbox({ ticked, label, onChange, s }: { ticked: boolean; label: string; onChange: (value: boolean) => void; s: CartTileStyles }) {
+export function TileCheckbox({ ticked, label, onChange, s }: { ticked: boolean; label: string; onChange: (value: boolean) => void; s: CartTileLook }) {
   return (
-    <button type="button" role="checkbox" aria-checked={ticked} aria-label={label} onClick={() => onChange(!ticked)} style={s.checkbox}>
+    <button type="button" role="checkbox" aria-checked={ticked} aria-label={label} onClick={() => onChange(!ticked)} className={s.classes.checkbox}>
       <MaterialIcon svg={ticked ? checkBox : checkBoxBlank} size={24} color={ticked ? s.colour.orange : s.colour.grey} />
     </button>
   );
 }
 
-export function TileRemoveButton({ label, onPressed, s }: { label: string; onPressed: () => void; s: CartTileStyles }) {
+export function TileRemoveButton({ label, onPressed, s }: { label: string; onPressed: () => void; s: CartTileLook }) {
   return (
-    <button type="button" aria-label={label} onClick={onPressed} style={s.remove}>
+    <button type="button" aria-label={label} onClick={onPressed} className={s.classes.remove}>
       <MaterialIcon svg={close} size={20} color={s.colour.black} />
     </button>
   );
 }
 
-export function EndedNotice({ text, s }: { text: string; s: CartTileStyles }) {
+export function EndedNotice({ text, s }: { text: string; s: CartTileLook }) {
   return (
-    <span style={s.ended}>
+    <span className={s.classes.ended}>
       <MaterialIcon svg={errorIcon} size={16} color={s.colour.red} />
-      <span style={s.endedText}>{text}</span>
+      <span className={s.classes.endedText}>{text}</span>
     </span>
   );
 }
 
-export function EditButton({ onPressed, s }: { onPressed: () => void; s: CartTileStyles }) {
+export function EditButton({ onPressed, s }: { onPressed: () => void; s: CartTileLook }) {
   return (
-    <button type="button" onClick={onPressed} style={s.edit}>
+    <button type="button" onClick={onPressed} className={s.classes.edit}>
       Edit
     </button>
   );

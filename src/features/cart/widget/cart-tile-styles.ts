@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import type { ScreenSize } from '@/common-widgets/theme/screen-scale';
-import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
+import { AppColor } from '@/common-widgets/theme/app-color';
+import { rowStyleSheet } from './row-style-sheet';
 
 /** Every style a cart tile uses, for one screen size. */
-export interface CartTileStyles {
+interface CartTileStyles {
   row: CSSProperties;
   body: CSSProperties;
   label: CSSProperties;
@@ -24,7 +25,6 @@ export interface CartTileStyles {
   ended: CSSProperties;
   endedText: CSSProperties;
   edit: CSSProperties;
-  colour: { blue: string; grey: string; black: string; orange: string; red: string };
 }
 
 function build(screen: ScreenSize): CartTileStyles {
@@ -60,19 +60,22 @@ function build(screen: ScreenSize): CartTileStyles {
     ended: { display: 'flex', alignItems: 'center', gap: 4 },
     endedText: { ...text.smallTextBold, color: c.red },
     edit: { ...text.mediumTextBold, color: c.orange, border: 'none', background: 'transparent', cursor: 'pointer' },
-    colour: { blue: c.blue, grey: c.grey, black: c.black, orange: c.orange, red: c.red },
   };
 }
 
-const built = new WeakMap<ScreenSize, CartTileStyles>();
+/** The tiles' class names, one a style of `CartTileStyles`. */
+export type CartTileClasses = Record<keyof CartTileStyles, string>;
 
-/** The tiles' styles, built once per screen size and shared by every tile (a long cart draws many as it scrolls). */
-export function useCartTileStyles(): CartTileStyles {
-  const screen = useScreenSize();
-  let styles = built.get(screen);
-  if (!styles) {
-    styles = build(screen);
-    built.set(screen, styles);
-  }
-  return styles;
+export interface CartTileLook {
+  classes: CartTileClasses;
+  colour: typeof iconColours;
 }
+
+const colour = new AppColor();const useCartTileClasses = rowStyleSheet('cart-tile', build);
+
+/** The tiles' class names and icon colours; the classes' sheet follows the screen size. */
+export function useCartTileLook(): CartTileLook {
+  return { classes: useCartTileClasses(), colour: iconColours };
+}
+
+const iconColours = { blue: colour.blue, grey: colour.grey, black: colour.black, orange: colour.orange, red: colour.red };

@@ -1,9 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
-import type { ScreenSize } from '@/common-widgets/theme/screen-scale';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import { logger } from '@/common-widgets/utils/logger';
@@ -13,6 +11,7 @@ import type { PushNotificationLogModel } from '@/features/notification/model/pus
 import { notificationStateProvider } from '@/features/notification/state/notification-state';
 import { NotificationBadge } from '@/features/notification/widget/notification-badge';
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
+import { rowStyleSheet } from '@/features/notification/widget/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
 
 const ORANGE = '#FF8306';
@@ -162,50 +161,35 @@ const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivEl
 };
 const inboxComponents = { List: InboxList };
 
-interface RowStyles {
-  button: CSSProperties;
-  texts: CSSProperties;
-  title: CSSProperties;
-  message: CSSProperties;
-  date: CSSProperties;
-}
-
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-const rowStylesBySize = new WeakMap<ScreenSize, RowStyles>();
 
-/** The rows' styles, built once per screen size and shared by every row. */
-function rowStylesFor(screen: ScreenSize): RowStyles {
-  let styles = rowStylesBySize.get(screen);
-  if (!styles) {
-    const p = pelmaroShortcut(screen);
-    const text = p.pTextStyle;
-    styles = {
-      button: { width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
-      texts: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
-      title: { ...text.mediumTextBold, ...clamp },
-      message: { ...text.smallText, ...clamp },
-      date: { ...text.smallText, ...clamp, flexShrink: 0 },
-    };
-    rowStylesBySize.set(screen, styles);
-  }
-  return styles;
-}
+const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {
+  const p = pelmaroShortcut(screen);
+  const text = p.pTextStyle;
+  return {
+    button: { width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
+    texts: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
+    title: { ...text.mediumTextBold, ...clamp },
+    message: { ...text.smallText, ...clamp },
+    date: { ...text.smallText, ...clamp, flexShrink: 0 },
+  };
+});
 
 // Memoised: a page arriving or a scroll step draws only the rows that are new.
 const NotificationRow = memo(function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
-  const s = rowStylesFor(useScreenSize());
+  const s = useRowClasses();
   const open = () => {
     notificationStateProvider.getState().selectNotification(entry);
     void openNotificationDetails();
   };
   return (
-    <button type="button" onClick={open} style={s.button}>
+    <button type="button" onClick={open} className={s.button}>
       <NotificationBadge label={entry.label} circle={circle} icon={icon} />
-      <span style={s.texts}>
-        <span style={s.title}>{entry.title ?? ''}</span>
-        <span style={s.message}>{entry.message ?? ''}</span>
+      <span className={s.texts}>
+        <span className={s.title}>{entry.title ?? ''}</span>
+        <span className={s.message}>{entry.message ?? ''}</span>
       </span>
-      <span style={s.date}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
+      <span className={s.date}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
     </button>
   );
 });

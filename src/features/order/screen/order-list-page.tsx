@@ -39,8 +39,8 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
 }
 
 const orderKey = (index: number, order: OrderModel) => order.id ?? `order-${index}`;
-/** The end-of-list mark: a pixel tall, so that it intersects the view only once the list's end is reached. */
-const END_MARK = { height: 1 } as const;
+/** The end-of-list mark: the list's last pixel row, overlapped so that the layout stays as it was. */
+const END_MARK = { height: 1, marginTop: -1 } as const;
 
 const dropped = () => logger.info('Order page dropped: the list has moved on');
 
