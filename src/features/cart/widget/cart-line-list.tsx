@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
 import { divider } from '@/common-widgets/utils/app-ui-utils';
@@ -50,31 +50,51 @@ interface RowContext {
 
 function renderRow(row: CartRow, context: RowContext) {
   const { isDeleteMode, selectedCartIds } = context;
+  const isTicked =
+    row.kind === 'line'
+      ? row.line.id !== null && selectedCartIds.includes(row.line.id)
+      : row.kind === 'bundle' && row.ids.length > 0 && row.ids.every((id) => selectedCartIds.includes(id));
+  return (
+    <CartRowView
+      row={row}
+      isDeleteMode={isDeleteMode}
+      isTicked={isTicked}
+      onTickLine={context.onTickLine}
+      onTickLines={context.onTickLines}
+      between={row.kind === 'between' ? context.betweenKinds : null}
+    />
+  );
+}
+
+/** One row with its divider; memoised, so a scroll step redraws only the rows it brings in. */
+const CartRowView = memo(function CartRowView({
+  row,
+  isDeleteMode,
+  isTicked,
+  onTickLine,
+  onTickLines,
+  between,
+}: {
+  row: CartRow;
+  isDeleteMode: boolean;
+  isTicked: boolean;
+  onTickLine: (id: string, ticked: boolean) => void;
+  onTickLines: (lineIds: readonly string[], ticked: boolean) => void;
+  between: ReactNode;
+}) {
   return (
     <>
       {row.dividerAbove && divider()}
       {row.kind === 'between' ? (
-        context.betweenKinds
+        between
       ) : row.kind === 'line' ? (
-        <CartItemTile
-          cartItem={row.line}
-          isCart
-          isDeleteMode={isDeleteMode}
-          isTicked={row.line.id !== null && selectedCartIds.includes(row.line.id)}
-          onTick={context.onTickLine}
-        />
+        <CartItemTile cartItem={row.line} isCart isDeleteMode={isDeleteMode} isTicked={isTicked} onTick={onTickLine} />
       ) : (
-        <CartBundleTile
-          group={row.group}
-          isCart
-          isDeleteMode={isDeleteMode}
-          isTicked={row.ids.length > 0 && row.ids.every((id) => selectedCartIds.includes(id))}
-          onTick={context.onTickLines}
-        />
+        <CartBundleTile group={row.group} isCart isDeleteMode={isDeleteMode} isTicked={isTicked} onTick={onTickLines} />
       )}
     </>
   );
-}
+});
 
 const rowKey = (_index: number, row: CartRow) => row.key;
 const rowContent = (_index: number, row: CartRow, context: RowContext) => renderRow(row, context);

@@ -145,11 +145,18 @@ interface RowContext {
 
 const entryKey = (index: number, entry: PushNotificationLogModel) => entry.id ?? String(index);
 const entryRow = (index: number, entry: PushNotificationLogModel, { today, circle, icon }: RowContext) => (
-  <div role="listitem">
-    {index > 0 && divider()}
-    <NotificationRow entry={entry} today={today} circle={circle} icon={icon} />
-  </div>
+  <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} />
 );
+
+// Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
+const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+  return (
+    <div role="listitem">
+      {!first && divider()}
+      <NotificationRow {...row} />
+    </div>
+  );
+});
 
 const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
   const { context: _context, ...rest } = props;
@@ -175,8 +182,7 @@ const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'button' | 'te
   };
 });
 
-// Memoised: a page arriving or a scroll step draws only the rows that are new.
-const NotificationRow = memo(function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
   const s = useRowClasses();
   const open = () => {
     notificationStateProvider.getState().selectNotification(entry);
@@ -192,4 +198,4 @@ const NotificationRow = memo(function NotificationRow({ entry, today, circle, ic
       <span className={s.date}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
     </button>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { divider, loading } from '@/common-widgets/utils/app-ui-utils';
@@ -41,6 +41,16 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
 const orderKey = (index: number, order: OrderModel) => order.id ?? `order-${index}`;
 /** The end-of-list mark: the list's last pixel row, overlapped so that the layout stays as it was. */
 const END_MARK = { height: 1, marginTop: -1 } as const;
+
+/** A tile with its divider, memoised together: a scroll step redraws only the tiles it brings in. */
+const OrderListEntry = memo(function OrderListEntry({ first, order, onOpen }: { first: boolean; order: OrderModel; onOpen: (order: OrderModel) => void }) {
+  return (
+    <div>
+      {!first && divider()}
+      <OrderTile order={order} onOpen={onOpen} />
+    </div>
+  );
+});
 
 const dropped = () => logger.info('Order page dropped: the list has moved on');
 
@@ -141,12 +151,7 @@ export function OrderListPage() {
 
   // Stable, so a page arriving draws only its own tiles.
   const tileOf = useCallback(
-    (index: number, order: OrderModel) => (
-      <div>
-        {index > 0 && divider()}
-        <OrderTile order={order} onOpen={openOrder} />
-      </div>
-    ),
+    (index: number, order: OrderModel) => <OrderListEntry first={index === 0} order={order} onOpen={openOrder} />,
     [openOrder],
   );
 
