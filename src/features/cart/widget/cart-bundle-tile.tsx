@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { memo, useEffect, useRef } from 'react';
 import { logger } from '@/common-widgets/utils/logger';
 import type { CartBundleGroup } from '@/features/cart/state/cart-provider';
 import { money } from '@/features/cart/state/cart-money';
@@ -7,6 +6,7 @@ import { useAppLocalizations } from '@/language/localization-provider';
 import { editBundleGroup, removeBundleGroup } from './cart-line-actions';
 import { EXPIRED } from './cart-item-tile';
 import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
+import { useCartTileLook } from './cart-tile-styles';
 
 /** What a bundle tile shows, from one group of the cart. */
 export function bundleTileFeatures(group: CartBundleGroup) {
@@ -32,9 +32,9 @@ export interface CartBundleTileProps {
   onTick?: (lineIds: readonly string[], ticked: boolean) => void;
 }
 
-/** One bundle promotion of the cart, its lines as a group. */
-export function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked = false, onTick }: CartBundleTileProps) {
-  const p = usePelmaroShortcut();
+/** One bundle promotion of the cart, its lines as a group; drawn again only when its own props change. */
+export const CartBundleTile = memo(function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked = false, onTick }: CartBundleTileProps) {
+  const s = useCartTileLook();
   const texts = useAppLocalizations();
   const features = bundleTileFeatures(group);
   const status = features.cartStatus;
@@ -55,40 +55,36 @@ export function CartBundleTile({ group, isCart, isDeleteMode = false, isTicked =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div
-      style={{ display: 'flex', gap: p.w(12), alignItems: 'flex-start', background: p.pColor.white, padding: `${p.h(8)}px ${p.w(12)}px` }}
-    >
+    <div className={s.classes.row}>
       {isDeleteMode && isCart && (
-        <TileCheckbox ticked={isTicked} label={features.bundleTitle} onChange={(value) => onTick?.(features.groupCartIds, value)} />
+        <TileCheckbox s={s} ticked={isTicked} label={features.bundleTitle} onChange={(value) => onTick?.(features.groupCartIds, value)} />
       )}
-      <TilePicture url={features.bannerUrl} alt={features.bundleTitle} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: p.h(4), minWidth: 0 }}>
-        <span style={{ ...p.pTextStyle.smallText, color: p.pColor.orange }}>Bundles</span>
-        <span style={p.pTextStyle.mediumTextBold}>{features.bundleTitle}</span>
+      <TilePicture s={s} url={features.bannerUrl} alt={features.bundleTitle} />
+      <div className={s.classes.body}>
+        <span className={s.classes.label}>Bundles</span>
+        <span className={s.classes.name}>{features.bundleTitle}</span>
         {group.values.map((entry, index) => (
-          <span
-            key={entry._id ?? index}
-            style={{ ...p.pTextStyle.smallText, color: p.pColor.grey, display: 'flex', justifyContent: 'space-between' }}
-          >
+          <span key={entry._id ?? index} className={s.classes.bundleEntry}>
             <span>{entry.product?.name ?? ''}</span>
             <span>{entry.product?.quantity ?? ''}x</span>
           </span>
         ))}
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1 }}>
-            <span style={p.pTextStyle.mediumTextBold}>{features.priceText}</span>
-            <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / bundle</span>
+        <span className={s.classes.bundlePriceLine}>
+          <span className={s.classes.bundlePrice}>
+            <span className={s.classes.price}>{features.priceText}</span>
+            <span className={s.classes.unit}> / bundle</span>
           </span>
-          {isCart && <EditButton onPressed={onEdit} />}
+          {isCart && <EditButton s={s} onPressed={onEdit} />}
         </span>
-        {features.isExpired && <EndedNotice text="This bundle sale has ended!" />}
+        {features.isExpired && <EndedNotice s={s} text="This bundle sale has ended!" />}
       </div>
       {!isDeleteMode && isCart && (
         <TileRemoveButton
+          s={s}
           label={`${texts.remove} ${features.bundleTitle}`}
           onPressed={() => void removeBundleGroup(texts, features.bundlePromotionId)}
         />
       )}
     </div>
   );
-}
+});

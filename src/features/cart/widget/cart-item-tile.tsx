@@ -1,6 +1,5 @@
 import gift from '@material-symbols/svg-400/rounded/redeem.svg?raw';
 import { memo, useRef } from 'react';
-import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { logger } from '@/common-widgets/utils/logger';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import type { CartOrderModel } from '@/features/cart/model/cart-order-model';
@@ -9,6 +8,7 @@ import { money } from '@/features/cart/state/cart-money';
 import { useAppLocalizations } from '@/language/localization-provider';
 import { editLine, removeLine } from './cart-line-actions';
 import { EditButton, EndedNotice, TileCheckbox, TilePicture, TileRemoveButton } from './cart-tile-parts';
+import { useCartTileLook } from './cart-tile-styles';
 
 export const EXPIRED = 'PROMOTION_EXPIRED';
 
@@ -44,7 +44,7 @@ export interface CartItemTileProps {
 
 /** One cart line that is not part of a bundle; drawn again only when its own props change (a long cart scrolls). */
 export const CartItemTile = memo(function CartItemTile({ cartItem, isCart, isDeleteMode = false, isTicked = false, onTick }: CartItemTileProps) {
-  const p = usePelmaroShortcut();
+  const s = useCartTileLook();
   const texts = useAppLocalizations();
   const editing = useRef(false);
   const features = lineTileFeatures(cartItem, isCart);
@@ -63,32 +63,30 @@ export const CartItemTile = memo(function CartItemTile({ cartItem, isCart, isDel
   };
 
   return (
-    <div
-      style={{ display: 'flex', gap: p.w(12), alignItems: 'flex-start', background: p.pColor.white, padding: `${p.h(8)}px ${p.w(12)}px` }}
-    >
-      {isDeleteMode && isCart && <TileCheckbox ticked={isTicked} label={name} onChange={(value) => onTick?.(id, value)} />}
-      <TilePicture url={cartItem.productInfo?.imageUrls[0] ?? ''} alt={name} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: p.h(4), minWidth: 0 }}>
-        {features.label !== null && <span style={{ ...p.pTextStyle.smallText, color: p.pColor.orange }}>{features.label}</span>}
-        <span style={p.pTextStyle.mediumTextBold}>{name}</span>
-        <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}>Quantity : {cartItem.product?.quantity ?? ''}</span>
+    <div className={s.classes.row}>
+      {isDeleteMode && isCart && <TileCheckbox s={s} ticked={isTicked} label={name} onChange={(value) => onTick?.(id, value)} />}
+      <TilePicture s={s} url={cartItem.productInfo?.imageUrls[0] ?? ''} alt={name} />
+      <div className={s.classes.body}>
+        {features.label !== null && <span className={s.classes.label}>{features.label}</span>}
+        <span className={s.classes.name}>{name}</span>
+        <span className={s.classes.detail}>Quantity : {cartItem.product?.quantity ?? ''}</span>
         {features.isFreeGift ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: p.pColor.blue }}>
-            <MaterialIcon svg={gift} size={16} color={p.pColor.blue} />
-            <span style={{ ...p.pTextStyle.smallTextBold, color: p.pColor.blue }}>Free Gift Item</span>
+          <span className={s.classes.giftLine}>
+            <MaterialIcon svg={gift} size={16} color={s.colour.blue} />
+            <span className={s.classes.giftText}>Free Gift Item</span>
           </span>
         ) : (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span className={s.classes.priceLine}>
             <span>
-              <span style={p.pTextStyle.mediumTextBold}>{features.price}</span>
-              <span style={{ ...p.pTextStyle.smallText, color: p.pColor.grey }}> / ctn</span>
+              <span className={s.classes.price}>{features.price}</span>
+              <span className={s.classes.unit}> / ctn</span>
             </span>
-            {features.canEdit && <EditButton onPressed={onEdit} />}
+            {features.canEdit && <EditButton s={s} onPressed={onEdit} />}
           </span>
         )}
-        {features.ended !== null && <EndedNotice text={features.ended} />}
+        {features.ended !== null && <EndedNotice s={s} text={features.ended} />}
       </div>
-      {!isDeleteMode && isCart && <TileRemoveButton label={`${texts.remove} ${name}`} onPressed={() => void removeLine(texts, id)} />}
+      {!isDeleteMode && isCart && <TileRemoveButton s={s} label={`${texts.remove} ${name}`} onPressed={() => void removeLine(texts, id)} />}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
 import { divider } from '@/common-widgets/utils/app-ui-utils';
@@ -38,6 +38,67 @@ export function cartRows(lines: readonly CartOrderModel[], bundleGroups: readonl
   });
   return rows;
 }
+
+/** What every row needs from the page besides its own line; passed as the list's context, so the row renderer stays one function. */
+interface RowContext {
+  isDeleteMode: boolean;
+  selectedCartIds: readonly string[];
+  onTickLine: (id: string, ticked: boolean) => void;
+  onTickLines: (lineIds: readonly string[], ticked: boolean) => void;
+  betweenKinds: ReactNode;
+}
+
+function renderRow(row: CartRow, context: RowContext) {
+  const { isDeleteMode, selectedCartIds } = context;
+  const isTicked =
+    row.kind === 'line'
+      ? row.line.id !== null && selectedCartIds.includes(row.line.id)
+      : row.kind === 'bundle' && row.ids.length > 0 && row.ids.every((id) => selectedCartIds.includes(id));
+  return (
+    <CartRowView
+      row={row}
+      isDeleteMode={isDeleteMode}
+      isTicked={isTicked}
+      onTickLine={context.onTickLine}
+      onTickLines={context.onTickLines}
+      between={row.kind === 'between' ? context.betweenKinds : null}
+    />
+  );
+}
+
+/** One row with its divider; memoised, so a scroll step redraws only the rows it brings in. */
+const CartRowView = memo(function CartRowView({
+  row,
+  isDeleteMode,
+  isTicked,
+  onTickLine,
+  onTickLines,
+  between,
+}: {
+  row: CartRow;
+  isDeleteMode: boolean;
+  isTicked: boolean;
+  onTickLine: (id: string, ticked: boolean) => void;
+  onTickLines: (lineIds: readonly string[], ticked: boolean) => void;
+  between: ReactNode;
+}) {
+  return (
+    <>
+      {row.dividerAbove && divider()}
+      {row.kind === 'between' ? (
+        between
+      ) : row.kind === 'line' ? (
+        <CartItemTile cartItem={row.line} isCart isDeleteMode={isDeleteMode} isTicked={isTicked} onTick={onTickLine} />
+      ) : (
+        <CartBundleTile group={row.group} isCart isDeleteMode={isDeleteMode} isTicked={isTicked} onTick={onTickLines} />
+      )}
+    </>
+  );
+});
+
+const rowKey = (_index: number, row: CartRow) => row.key;
+const rowContent = (_index: number, row: CartRow, context: RowContext) => renderRow(row, context);
+const INCREASE_VIEWPORT = { top: 600, bottom: 1600 };
 
 const PROBE_HEIGHT = 100_000;
 /** Carts of up to this many rows are drawn whole. */
@@ -84,48 +145,30 @@ export function CartLineList({
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const anchor = useCallback((node: HTMLDivElement | null) => setScroller(scrollingBox(node)), []);
-  const lines = nonBundleLines.status === 'success' ? (nonBundleLines.data ?? []) : [];
-  const rows = cartRows(lines, bundleGroups, betweenKinds !== undefined);
-  const { onTickLines } = selection;
+  const lines = nonBundleLines.status === 'success' ? nonBundleLines.data : undefined;
+  const withBetween = betweenKinds !== undefined;
+  // The same rows while the cart holds, so a tick or a re-render of the page redraws no row that did not change.
+  const rows = useMemo(() => cartRows(lines ?? [], bundleGroups, withBetween), [lines, bundleGroups, withBetween]);
+  const { isDeleteMode, selectedCartIds, onTickLines } = selection;
   // Stable, so rows already drawn are skipped when the scroll draws new ones.
   const onTickLine = useCallback((id: string, ticked: boolean) => onTickLines([id], ticked), [onTickLines]);
-  const renderRow = (row: CartRow) => (
-    <>
-      {row.dividerAbove && divider()}
-      {row.kind === 'between' ? (
-        betweenKinds
-      ) : row.kind === 'line' ? (
-        <CartItemTile
-          cartItem={row.line}
-          isCart
-          isDeleteMode={selection.isDeleteMode}
-          isTicked={row.line.id !== null && selection.selectedCartIds.includes(row.line.id)}
-          onTick={onTickLine}
-        />
-      ) : (
-        <CartBundleTile
-          group={row.group}
-          isCart
-          isDeleteMode={selection.isDeleteMode}
-          isTicked={row.ids.length > 0 && row.ids.every((id) => selection.selectedCartIds.includes(id))}
-          onTick={selection.onTickLines}
-        />
-      )}
-    </>
-  );
+  const context: RowContext = { isDeleteMode, selectedCartIds, onTickLine, onTickLines, betweenKinds };
   return (
     <div ref={anchor}>
       {nonBundleLines.status !== 'success' && <AsyncValueWidget value={nonBundleLines} data={() => null} />}
       {/* A small cart is drawn whole: nothing to gain from drawing part of it. */}
-      {rows.length <= WHOLE_UP_TO && rows.map((row) => <div key={row.key}>{renderRow(row)}</div>)}
+      {rows.length <= WHOLE_UP_TO && rows.map((row) => <div key={row.key}>{renderRow(row, context)}</div>)}
       {scroller && rows.length > WHOLE_UP_TO && (
-        <Virtuoso<CartRow>
+        <Virtuoso<CartRow, RowContext>
           customScrollParent={scroller}
           data={rows}
+          context={context}
           // Two screens drawn ahead, so a quick flick does not meet blank rows.
-          increaseViewportBy={{ top: 600, bottom: 1600 }}
-          computeItemKey={(_index, row) => row.key}
-          itemContent={(_index, row) => renderRow(row)}
+          increaseViewportBy={INCREASE_VIEWPORT}
+          // A line tile's usual height, so the first drawing places the rows close to where they end up.
+          defaultItemHeight={119}
+          computeItemKey={rowKey}
+          itemContent={rowContent}
         />
       )}
     </div>

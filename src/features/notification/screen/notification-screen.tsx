@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
@@ -10,6 +11,7 @@ import type { PushNotificationLogModel } from '@/features/notification/model/pus
 import { notificationStateProvider } from '@/features/notification/state/notification-state';
 import { NotificationBadge } from '@/features/notification/widget/notification-badge';
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
+import { rowStyleSheet } from '@/features/notification/widget/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
 
 const ORANGE = '#FF8306';
@@ -95,6 +97,9 @@ function NotificationListBuilder() {
   };
 
   const { notifications, isLoading, isLoadingMore, unreadable } = state;
+  const circle = p.maxHeight * (p.isPhone ? 0.05 : 0.06);
+  const icon = iconSize(p.screen);
+  const context = useMemo<RowContext>(() => ({ today, circle, icon }), [today, circle, icon]);
   if (unreadable) {
     return (
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
@@ -109,23 +114,18 @@ function NotificationListBuilder() {
     if (isLoading) return <div style={{ flex: 1, padding: p.pPadding.all16.css, overflow: 'hidden' }}>{Shimmered.getShimmer()}</div>;
     return <p style={{ ...p.pTextStyle.mediumText, margin: 'auto' }}>No Notification</p>;
   }
-  const circle = p.maxHeight * (p.isPhone ? 0.05 : 0.06);
   return (
     <>
-      <Virtuoso
+      <Virtuoso<PushNotificationLogModel, RowContext>
         style={{ flex: 1 }}
         data={notifications}
+        context={context}
         endReached={scrollListener}
         // Back at the end after a page that added nothing, the next page is asked again.
         atBottomStateChange={(atBottom) => atBottom && scrollListener()}
-        computeItemKey={(index, entry) => entry.id ?? String(index)}
-        components={{ List: InboxList }}
-        itemContent={(index, entry) => (
-          <div role="listitem">
-            {index > 0 && divider()}
-            <NotificationRow entry={entry} today={today} circle={circle} icon={iconSize(p.screen)} />
-          </div>
-        )}
+        computeItemKey={entryKey}
+        components={inboxComponents}
+        itemContent={entryRow}
       />
       {isLoadingMore && (
         <div role="progressbar" aria-label="Loading more" style={{ height: 4, background: '#FFDDBB', overflow: 'hidden', flexShrink: 0 }}>
@@ -136,6 +136,28 @@ function NotificationListBuilder() {
   );
 }
 
+/** What every row shares, passed as the list's context so the row renderer stays one function. */
+interface RowContext {
+  today: Date;
+  circle: number;
+  icon: number;
+}
+
+const entryKey = (index: number, entry: PushNotificationLogModel) => entry.id ?? String(index);
+const entryRow = (index: number, entry: PushNotificationLogModel, { today, circle, icon }: RowContext) => (
+  <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} />
+);
+
+// Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
+const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+  return (
+    <div role="listitem">
+      {!first && divider()}
+      <NotificationRow {...row} />
+    </div>
+  );
+});
+
 const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
   const { context: _context, ...rest } = props;
   return (
@@ -144,27 +166,36 @@ const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivEl
     </div>
   );
 };
+const inboxComponents = { List: InboxList };
 
-// Memoised: a page arriving or a scroll step draws only the rows that are new.
-const NotificationRow = memo(function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
-  const p = usePelmaroShortcut();
-  const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
+const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {
+  const p = pelmaroShortcut(screen);
+  const text = p.pTextStyle;
+  return {
+    button: { width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
+    texts: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
+    title: { ...text.mediumTextBold, ...clamp },
+    message: { ...text.smallText, ...clamp },
+    date: { ...text.smallText, ...clamp, flexShrink: 0 },
+  };
+});
+
+function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+  const s = useRowClasses();
   const open = () => {
     notificationStateProvider.getState().selectNotification(entry);
     void openNotificationDetails();
   };
   return (
-    <button
-      type="button"
-      onClick={open}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' }}
-    >
+    <button type="button" onClick={open} className={s.button}>
       <NotificationBadge label={entry.label} circle={circle} icon={icon} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...p.pTextStyle.mediumTextBold, ...clamp(2) }}>{entry.title ?? ''}</span>
-        <span style={{ ...p.pTextStyle.smallText, ...clamp(2) }}>{entry.message ?? ''}</span>
+      <span className={s.texts}>
+        <span className={s.title}>{entry.title ?? ''}</span>
+        <span className={s.message}>{entry.message ?? ''}</span>
       </span>
-      <span style={{ ...p.pTextStyle.smallText, ...clamp(2), flexShrink: 0 }}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
+      <span className={s.date}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
     </button>
   );
-});
+}

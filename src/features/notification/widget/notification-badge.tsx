@@ -5,6 +5,7 @@ import info from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import tag from '@material-symbols/svg-400/rounded/sell-fill.svg?raw';
 import bag from '@material-symbols/svg-400/rounded/shopping_bag-fill.svg?raw';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { rowStyleSheet } from './row-style-sheet';
 
 interface Badge {
   icon: string;
@@ -28,14 +29,21 @@ export function badgeOf(label: string | null): Badge {
   return (label !== null && Object.hasOwn(badges, label) ? badges[label] : undefined) ?? other;
 }
 
+// What every badge shares; its size and colours are its own.
+const useBadgeClasses = rowStyleSheet('notification-badge', () => ({
+  circle: { borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+}));
+
 export function NotificationBadge({ label, circle, icon }: { label: string | null; circle: number; icon: number }) {
   const badge = badgeOf(label);
+  const classes = useBadgeClasses();
   return (
     <span
       role="img"
       aria-label={badge.name}
       data-badge={badge.name}
-      style={{ width: circle, height: circle, borderRadius: '50%', background: badge.circle, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, transform: badge.mirrored ? 'scaleX(-1)' : undefined }}
+      className={classes.circle}
+      style={{ width: circle, height: circle, background: badge.circle, transform: badge.mirrored ? 'scaleX(-1)' : undefined }}
     >
       <MaterialIcon svg={badge.icon} size={icon} color={badge.colour} />
     </span>

@@ -17,10 +17,37 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   };
+  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
 });
 afterAll(() => {
   process.env.TZ = zone;
+  delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
 });
+
+/** The list's end-of-list observers; jsdom lays nothing out, so the test says when the end is in view. */
+const observers = new Set<FakeIntersectionObserver>();
+/** Whether the list's end is in view when it is first drawn (a list shorter than the screen). */
+let endInViewAtStart = false;
+class FakeIntersectionObserver {
+  private target: Element | null = null;
+  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    observers.add(this);
+  }
+  observe(target: Element) {
+    this.target = target;
+    this.show(endInViewAtStart);
+  }
+  unobserve() {}
+  disconnect() {
+    observers.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  show(isIntersecting: boolean) {
+    if (this.target) this.report([{ isIntersecting, target: this.target }]);
+  }
+}
 
 function orderRequests(api: ApiServer) {
   return api.state.requests
@@ -45,19 +72,13 @@ const tiles = () => screen.queryAllByRole('article');
 /** The first page has arrived; the first screen of a run also loads its chunk, so it may take a while. */
 const firstPage = () => waitFor(() => expect(tiles()).toHaveLength(10), { timeout: 15_000 });
 
-/** Scrolls the page to the very end of the list, as a finger would. */
+/** Scrolls to the end of the list, as a finger would, and back up, so the next scroll arrives there anew. */
 function scrollToEnd() {
-  const scroller = document.querySelector<HTMLElement>('[data-nav-page]')!;
-  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 });
   act(() => {
-    scroller.scrollTop = 4200;
-    fireEvent.scroll(scroller);
+    for (const observer of observers) observer.show(true);
   });
-  // Back up again, so the mocked list keeps drawing its rows from the top and the next scroll arrives anew.
   act(() => {
-    scroller.scrollTop = 0;
-    fireEvent.scroll(scroller);
+    for (const observer of observers) observer.show(false);
   });
 }
 
@@ -126,6 +147,23 @@ describe('OrderListScreen', { timeout: 45_000 }, () => {
     scrollToEnd();
     await waitFor(() => expect(orderRequests(api).map((query) => query.page)).toEqual([1, 2, 3, 4, 5]));
     expect(tiles()).toHaveLength(27);
+  });
+
+  it('asks nothing more while a short first page leaves the end in view, until the user scrolls there anew', async () => {
+    endInViewAtStart = true;
+    try {
+      const { api } = await openOrders();
+      await firstPage();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(orderRequests(api).map((query) => query.page)).toEqual([1]);
+      act(() => {
+        for (const observer of observers) observer.show(false);
+      });
+      scrollToEnd();
+      await waitFor(() => expect(tiles()).toHaveLength(20));
+    } finally {
+      endInViewAtStart = false;
+    }
   });
 
   it('shows the error view for a failed first page, not an empty history, and a pull retries', async () => {

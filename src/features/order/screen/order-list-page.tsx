@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { divider, loading } from '@/common-widgets/utils/app-ui-utils';
@@ -38,8 +38,19 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-const atEndOf = (scroller: HTMLElement) =>
-  scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+const orderKey = (index: number, order: OrderModel) => order.id ?? `order-${index}`;
+/** The end-of-list mark: the list's last pixel row, overlapped so that the layout stays as it was. */
+const END_MARK = { height: 1, marginTop: -1 } as const;
+
+/** A tile with its divider, memoised together: a scroll step redraws only the tiles it brings in. */
+const OrderListEntry = memo(function OrderListEntry({ first, order, onOpen }: { first: boolean; order: OrderModel; onOpen: (order: OrderModel) => void }) {
+  return (
+    <div>
+      {!first && divider()}
+      <OrderTile order={order} onOpen={onOpen} />
+    </div>
+  );
+});
 
 const dropped = () => logger.info('Order page dropped: the list has moved on');
 
@@ -111,18 +122,25 @@ export function OrderListPage() {
 
   const hasOrders = view.orders.length > 0;
 
-  // Each arrival at the end of the list asks for one more page, also after an empty one.
+  // Each arrival at the end of the list asks for one more page, also after an empty one: the mark under the list
+  // coming into view is the arrival. The browser reports it after its own layout, so scrolling reads no sizes.
+  const [endMark, setEndMark] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!scroller || !hasOrders) return;
-    let wasAtEnd = atEndOf(scroller);
-    const onScroll = () => {
-      const atEnd = atEndOf(scroller);
-      if (atEnd && !wasAtEnd) void fetchNextPage();
-      wasAtEnd = atEnd;
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, hasOrders, fetchNextPage]);
+    // Every web view the app runs in has the observer; jsdom has none.
+    if (!scroller || !endMark || typeof IntersectionObserver === 'undefined') return;
+    let wasAtEnd = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const atEnd = entries.at(-1)!.isIntersecting;
+        // The first report tells where the list starts: a short first page asks for nothing until the user scrolls.
+        if (atEnd && !wasAtEnd) void fetchNextPage();
+        wasAtEnd = atEnd;
+      },
+      { root: scroller },
+    );
+    observer.observe(endMark);
+    return () => observer.disconnect();
+  }, [scroller, endMark, fetchNextPage]);
 
   const pull = usePullToRefresh(scroller, () => choose(view.selectedIndex));
 
@@ -133,12 +151,7 @@ export function OrderListPage() {
 
   // Stable, so a page arriving draws only its own tiles.
   const tileOf = useCallback(
-    (index: number, order: OrderModel) => (
-      <div>
-        {index > 0 && divider()}
-        <OrderTile order={order} onOpen={openOrder} />
-      </div>
-    ),
+    (index: number, order: OrderModel) => <OrderListEntry first={index === 0} order={order} onOpen={openOrder} />,
     [openOrder],
   );
 
@@ -185,12 +198,10 @@ export function OrderListPage() {
       <div style={{ flex: 1 }}>
         {hasOrders ? (
           scroller && (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={view.orders}
-              computeItemKey={(index, order) => order.id ?? `order-${index}`}
-              itemContent={tileOf}
-            />
+            <>
+              <Virtuoso customScrollParent={scroller} data={view.orders} computeItemKey={orderKey} itemContent={tileOf} />
+              <div ref={setEndMark} aria-hidden style={END_MARK} />
+            </>
           )
         ) : view.phase === 'loading' ? (
           Shimmered.getShimmer()
