@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import type { ScreenSize } from '@/common-widgets/theme/screen-scale';
 import { AppColor } from '@/common-widgets/theme/app-color';
-import { rowStyleSheet } from './row-style-sheet';
+import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 
 /** Every style a cart tile uses, for one screen size. */
 interface CartTileStyles {

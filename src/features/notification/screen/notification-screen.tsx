@@ -11,7 +11,7 @@ import type { PushNotificationLogModel } from '@/features/notification/model/pus
 import { notificationStateProvider } from '@/features/notification/state/notification-state';
 import { NotificationBadge } from '@/features/notification/widget/notification-badge';
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
-import { rowStyleSheet } from '@/features/notification/widget/row-style-sheet';
+import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
 
 const ORANGE = '#FF8306';

@@ -5,7 +5,7 @@ import info from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import tag from '@material-symbols/svg-400/rounded/sell-fill.svg?raw';
 import bag from '@material-symbols/svg-400/rounded/shopping_bag-fill.svg?raw';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
-import { rowStyleSheet } from './row-style-sheet';
+import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 
 interface Badge {
   icon: string;

@@ -9,7 +9,7 @@ import type { OrderModel } from '@/features/order/model/order-model';
 import { showDeliveryTrackingSheet } from './delivery-tracking-bottom-sheet';
 import { money, stepDay, stepTime } from './order-format';
 import { productName, productPicture } from './order-line-fields';
-import { rowStyleSheet } from './row-style-sheet';
+import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 import { OrderLineImage } from './order-line-image';
 import { getOrderStatusIcon, getOrderStatusTitle } from './order-status';
 
