@@ -38,6 +38,8 @@ export default defineConfig({
     {
       // The built app, as users get it (npm run test:e2e builds it first).
       command: `npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
+      // It passes the local API's web pages on, so the app opens them on its own origin.
+      env: { VITE_LOCAL_API_PORT: String(E2E_API_PORT) },
       url: E2E_APP_URL,
       reuseExistingServer: false,
     },

@@ -18,7 +18,7 @@ test.afterEach(async ({ page }) => {
 
 const financeTab = (page: Page) => page.getByRole('tab', { name: 'Finance' });
 
-test('a company waiting for linkage types its BRN; once linked it reads its balance and its payments', async ({ page }) => {
+test('a company waiting for linkage types its BRN, links in the bank’s pages, then reads its balance and its payments', async ({ page }) => {
   await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Pending Linkage' });
   await signIn(page);
   // The shell settles its tabs once; the one opened after the settings load has the finance tab.
@@ -33,10 +33,12 @@ test('a company waiting for linkage types its BRN; once linked it reads its bala
   await expect(validate).toBeEnabled();
   await expectAccessible(page);
 
-  // The bank linked the account meanwhile: the tab opened again shows it.
-  await financeSwitches(page, { demoCompanyStatus: 'Linked' });
-  await page.reload();
-  await financeTab(page).click({ timeout: 15_000 });
+  // The bank's linkage pages, followed to their end.
+  await validate.click();
+  await page.frameLocator('iframe[title="Maybank"]').getByRole('link', { name: 'Approve' }).click({ timeout: 15_000 });
+  await expect(page.getByText('Link account success!')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Got It' }).click();
   const linked = page.getByRole('region', { name: 'Currently Linked' });
   await expect(linked).toContainText('Balance: RM 5,000.00', { timeout: 15_000 });
   await expectAccessible(page);
@@ -70,6 +72,37 @@ test('a company that has not applied is invited to apply on the finance tab', as
   await expect(apply.getByText('New')).toBeVisible();
   await expect(apply.getByRole('button', { name: 'Apply Now' })).toBeVisible();
   await expectAccessible(page);
+});
+
+/** A company that has not applied opens the bank's application pages from its finance tab. */
+async function applyFromTheFinanceTab(page: Page) {
+  await financeSwitches(page, { financeEnabled: true, demoCompanyStatus: 'Not Applied' });
+  await signIn(page);
+  await page.reload();
+  await financeTab(page).click();
+  await page.getByRole('region', { name: 'Apply Credit Term' }).getByRole('button', { name: 'Apply Now' }).click();
+}
+
+test('a new company applies in the bank’s pages and, once approved, finds its application pending', async ({ page }) => {
+  await applyFromTheFinanceTab(page);
+
+  const webView = page.locator('[data-nav-page="MaybankFinanceWebView"]');
+  await expect(webView.getByText(/\/bank\/maybank$/)).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.frameLocator('iframe[title="Maybank"]').getByRole('link', { name: 'Approve' }).click();
+
+  await expect(page.getByText('Application completed!')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Got It' }).click();
+  await expect(financeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('region', { name: 'Apply Credit Term' }).getByText('Pending', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a company that cancels in the bank’s pages is told its application failed', async ({ page }) => {
+  await applyFromTheFinanceTab(page);
+  await page.frameLocator('iframe[title="Maybank"]').getByRole('link', { name: 'Cancel' }).click({ timeout: 15_000 });
+  await expect(page.getByText('Maybank financing application failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-nav-page="MaybankFinanceWebView"]')).toHaveCount(0);
 });
 
 test('checkout’s payment sheet offers the linked financing with its credit balance, never the hidden method', async ({ page }) => {

@@ -9,6 +9,8 @@ export interface Context {
   caller: CustomerRecord | null;
   /** This server's own address as the caller reached it, for links to what it serves (pictures). */
   origin?: string;
+  /** Where the caller opens this server's web pages. */
+  pagesOrigin?: string;
 }
 
 export function bearerToken(header: string | null): string | null {

@@ -31,6 +31,15 @@ export interface ApiServer {
   close(): Promise<void>;
 }
 
+/**
+ * Where the app reaches this server's web pages: an app served over http on loopback (the dev and preview servers,
+ * which pass the pages on to this server) opens them on its own origin, so its frame may follow them; any other
+ * caller on this server's.
+ */
+export function pagesOrigin(callerOrigin: string | null, ownOrigin: string): string {
+  return callerOrigin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(callerOrigin) ? callerOrigin : ownOrigin;
+}
+
 export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}): Promise<ApiServer> {
   const state = createState();
   const yoga = createYoga<Record<string, unknown>, Context>({
@@ -49,7 +58,7 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
         authorization,
       });
       const token = bearerToken(authorization);
-      return { state, token, caller: callerOf(state, token), origin: new URL(request.url).origin };
+      return { state, token, caller: callerOf(state, token), origin: new URL(request.url).origin, pagesOrigin: pagesOrigin(request.headers.get('origin'), new URL(request.url).origin) };
     },
   });
 

@@ -21,7 +21,8 @@ function bankPage(flow: string): string {
   return page(
     'Maybank Purchase Financing',
     '<ul>' + links.map(([label, href]) => `<li><a href="${href}">${label}</a></li>`).join('') + '</ul>' +
-      `<button type="button" onclick="parent.postMessage('${RECEIPT}', '*')">Send the receipt</button>`,
+      // On the phone the page talks on the in-app browser's channel; in a browser's frame, to the app's page.
+      `<button type="button" onclick="var m='${RECEIPT}'; if (window.messageHandler) messageHandler.postMessage(m); else parent.postMessage(m, '*')">Send the receipt</button>`,
   );
 }
 

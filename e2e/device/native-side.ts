@@ -77,6 +77,7 @@ export class NativeSide {
   app = { id: 'com.pelmaro.buyers_app.local', name: 'Pelmaro Wholesale', version: '0.1.0', build: '1' };
   pushToken = 'e2e-device-push-token-5b0c';
   deviceId = 'e2e-android-id-77a1';
+  inAppBrowserId = 'e2e-web-view-1';
 
   private readonly handlers = new Map<string, Handler>();
   private readonly listeners = new Map<string, string[]>();
@@ -292,6 +293,16 @@ export class NativeSide {
     this.script('Clipboard', 'write', () => undefined);
     this.script('Clipboard', 'read', () => ({ type: 'text/plain', value: '' }));
     this.script('StoreRedirect', 'redirect', () => undefined);
+    this.script('FileOpener', 'open', () => undefined);
+
+    // The in-app browser: the test plays its pages' loads and messages with `notify`.
+    this.script('InAppBrowser', 'clearCache', () => undefined);
+    this.script('InAppBrowser', 'openWebView', () => ({ id: this.inAppBrowserId }));
+    this.script('InAppBrowser', 'handleProxyRequest', () => undefined);
+    this.script('InAppBrowser', 'goBack', () => ({ canGoBack: true }));
+    this.script('InAppBrowser', 'executeScript', () => undefined);
+    this.script('InAppBrowser', 'reload', () => undefined);
+    this.script('InAppBrowser', 'close', () => undefined);
 
     this.script('BackgroundFetch', 'configure', (options) => {
       this.scheduler.periodic = (options.options as Options) ?? {};

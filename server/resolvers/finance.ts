@@ -13,7 +13,7 @@ function callerCompany(context: Context): CompanyRecord {
 /** The stand-in bank's first page, on this server, for the caller's company. */
 function bankPage(context: Context, flow: 'apply' | 'link', company: CompanyRecord) {
   if (context.state.finance.dropUrl) return {};
-  const origin = context.origin ?? 'http://127.0.0.1';
+  const origin = context.pagesOrigin ?? context.origin ?? 'http://127.0.0.1';
   return { url: `${origin}/bank/maybank?flow=${flow}&company=${encodeURIComponent(company._id)}` };
 }
 

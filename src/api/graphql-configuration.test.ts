@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@/common-widgets/utils/session-store';
 import { boxStore, MemoryBoxStore, setBoxStore } from '@/platform/box-store/box-store';
 import { BuildPackageInfo, setPackageInfo } from '@/platform/package-info/package-info';
@@ -27,7 +27,17 @@ describe('the environment mode of the installed package', () => {
   });
 });
 
+// The phone's web view serves the app on https://localhost: no loopback server passes pages on there.
+const servedBy = (origin: string) => {
+  const url = new URL(origin);
+  vi.stubGlobal('location', { protocol: url.protocol, hostname: url.hostname, origin: url.origin });
+};
+
 describe('the addresses of each mode', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [
       'com.pelmaro.buyers_app',
@@ -49,11 +59,23 @@ describe('the addresses of each mode', () => {
       'https://pdf-staging.pelmaro.com.my/puppeteer/invoice/',
     ],
   ])('%s', async (packageName, api, web, invoice) => {
+    servedBy('https://localhost');
     installed(packageName);
     const configuration = new GraphQLConfiguration();
     expect(await configuration.getApiUrl()).toBe(api);
     expect(await configuration.getWebviewUrl()).toBe(web);
     expect(await configuration.getInvoiceUrl()).toBe(invoice);
+  });
+
+  it.each([
+    ['the development server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/'],
+    ['a preview on localhost', 'http://localhost:4173', 'http://localhost:4173/'],
+    ['a loopback address over https', 'https://127.0.0.1:4173', 'http://127.0.0.1:3000/'],
+    ['another host', 'http://192.168.1.20:5173', 'http://127.0.0.1:3000/'],
+  ])('local mode opens its web pages on the app’s own origin when served by %s', async (_name, origin, web) => {
+    servedBy(origin);
+    installed('my.own.debug.build');
+    expect(await new GraphQLConfiguration().getWebviewUrl()).toBe(web);
   });
 
   it('reads the package again for every answer', async () => {

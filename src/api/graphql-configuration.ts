@@ -24,6 +24,12 @@ export function modeOfPackage(packageName: string): Mode {
   }
 }
 
+function appServedOnLoopback(): string | null {
+  const location = globalThis.location as Location | undefined;
+  if (!location || location.protocol !== 'http:' || !/^(127\.0\.0\.1|localhost)$/.test(location.hostname)) return null;
+  return `${location.origin}/`;
+}
+
 const endpoints: Record<Mode, { api: () => string; web: () => string; invoice: () => string }> = {
   production: {
     api: () => `https://${settings.productionApiHost}/graphql`,
@@ -38,8 +44,10 @@ const endpoints: Record<Mode, { api: () => string; web: () => string; invoice: (
   local: {
     api: () => `http://${settings.localApiHost}:${settings.localApiPort}/graphql`,
     // Local builds open their web pages on the local API, which serves stand-ins of them; invoices come from
-    // pre-production.
-    web: () => `http://${settings.localApiHost}:${settings.localApiPort}/`,
+    // pre-production. An app served over http on loopback (the dev and preview servers, which pass those pages on
+    // to the local API) opens them on its own origin, where its frame may follow them; the local API builds its
+    // links by the same rule.
+    web: () => appServedOnLoopback() ?? `http://${settings.localApiHost}:${settings.localApiPort}/`,
     invoice: () => `https://${settings.devPdfHost}/puppeteer/invoice/`,
   },
 };

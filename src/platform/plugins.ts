@@ -11,6 +11,8 @@ import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseFirestorePlugin } from '@capacitor-firebase/firestore';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import type { FacebookEventsPlugin } from 'capacitor-facebook-events';
 import { loadPlugin, nativePlugin } from './plugin-loader';
 
@@ -32,9 +34,17 @@ export const filesystemPlugin = loadPlugin(
   () => import('@capacitor/filesystem'),
   (module) => module.Filesystem as FilesystemPlugin,
 );
+export const fileOpenerPlugin = loadPlugin(
+  () => import('@capacitor-community/file-opener'),
+  (module) => module.FileOpener as FileOpenerPlugin,
+);
 export const geolocationPlugin = loadPlugin(
   () => import('@capacitor/geolocation'),
   (module) => module.Geolocation as GeolocationPlugin,
+);
+export const inAppBrowserPlugin = loadPlugin(
+  () => import('@capgo/inappbrowser'),
+  (module) => module.InAppBrowser as InAppBrowserPlugin,
 );
 export const localNotificationsPlugin = loadPlugin(
   () => import('@capacitor/local-notifications'),

@@ -75,6 +75,8 @@ describe('FinanceScreen', () => {
     expect(button).toHaveProperty('disabled', false);
     await app.user.click(button);
     await waitFor(() => expect(api.state.requests.find((request) => request.query.includes('maybankLinkage'))?.variables).toEqual({ input: { brnNo: ' ' } }));
+    // The bank's pages come in a chunk of their own: the test ends once they have opened.
+    expect(await screen.findByTitle('Maybank', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('asks a customer without a company to activate it, and "Okay" opens the profile tab', async () => {

@@ -40,6 +40,8 @@ async function showSale({ signedIn = true, prepare }: { signedIn?: boolean; prep
   const view = renderApp(<h1>Home</h1>, { api });
   act(() => void openIndividualSale(sale!));
   await screen.findByRole('heading', { name: 'Individual Sale' });
+  // The lines come after the page: every sale here has some.
+  await screen.findAllByRole('button', { name: /, RM / }, { timeout: 10_000 });
   return { ...view, api };
 }
 
