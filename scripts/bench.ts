@@ -40,10 +40,13 @@ interface Medians {
   visibleMs: number;
   longTaskMs: number;
   heapBytes: number | null;
+  /** The home tab's largest contentful paint (null where the screen does not record it). */
+  lcpMs: number | null;
 }
 
 function medians(runs: readonly ScreenFigures[]): Medians {
   const heaps = runs.map((r) => r.heapBytes).filter((h): h is number => h !== null);
+  const lcps = runs.map((r) => r.lcp?.ms).filter((ms): ms is number => ms !== undefined);
   return {
     files: median(runs.map((r) => r.files.length)),
     jsRawBytes: median(runs.map((r) => r.jsRawBytes)),
@@ -51,6 +54,7 @@ function medians(runs: readonly ScreenFigures[]): Medians {
     visibleMs: median(runs.map((r) => r.visibleMs)),
     longTaskMs: median(runs.map((r) => r.longTaskMs)),
     heapBytes: heaps.length ? median(heaps) : null,
+    lcpMs: lcps.length ? median(lcps) : null,
   };
 }
 
@@ -102,6 +106,10 @@ async function main(): Promise<number> {
       console.log(`  main control visible after   ${ms(m.visibleMs)}${spec.key === 'login' ? ' (from the click)' : ' (from navigation start)'}`);
       console.log(`  long tasks until then        ${ms(m.longTaskMs)}`);
       console.log(`  JS heap then                 ${MB(m.heapBytes)}`);
+      if (m.lcpMs !== null) {
+        const painted = [...new Set(perRun.map((r) => r.lcp?.element).filter(Boolean))].join(', ');
+        console.log(`  largest paint (LCP)          ${ms(m.lcpMs)} (from navigation start, once its products show; reported, not asserted)${painted ? `: ${painted}` : ''}`);
+      }
       const files = [...new Set(perRun.flatMap((r) => r.files))].sort();
       if (showSources) {
         console.log('  carried, by source (raw, gzip alone):');

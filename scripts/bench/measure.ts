@@ -16,6 +16,42 @@ export interface ScreenFigures {
   visibleMs: number;
   longTaskMs: number;
   heapBytes: number | null;
+  /** The largest contentful paint since navigation start, where the screen records it (the home tab's cold start). */
+  lcp?: LargestPaint | null;
+}
+
+/** The page's latest largest-contentful-paint entry: when, and what was painted. */
+export interface LargestPaint {
+  ms: number;
+  /** The element, e.g. `img hero.webp` or `h2 "Our Products"`; null once the element has left the page. */
+  element: string | null;
+  size: number;
+}
+
+/**
+ * The latest largest-contentful-paint entry so far, read through a buffered observer (the browser keeps the
+ * entries from navigation start); null when the page recorded none.
+ */
+export async function largestPaint(page: Page): Promise<LargestPaint | null> {
+  // A plain script, as the probe is: the runner's transpiler would add helpers the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    const describe = (el) => {
+      if (!el) return null;
+      const tag = el.tagName.toLowerCase();
+      const src = el.currentSrc || el.getAttribute('src');
+      if (src) return tag + ' ' + src.split('/').pop().split('?')[0];
+      return tag + ' "' + (el.textContent || '').replace(/\\s+/g, ' ').trim().slice(0, 40) + '"';
+    };
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      const last = entries[entries.length - 1];
+      observer.disconnect();
+      resolve(last ? { ms: last.startTime, element: describe(last.element), size: last.size } : null);
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    // No entry at all: the callback never comes.
+    setTimeout(() => { observer.disconnect(); resolve(null); }, 2000);
+  })`) as Promise<LargestPaint | null>;
 }
 
 export class BuildFiles {

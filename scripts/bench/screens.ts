@@ -1,7 +1,7 @@
 // The first screens the benchmark measures, each as a user meets it.
 import { expect, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
-import { figures, openThrottled, shownState, type BuildFiles, type ScreenFigures } from './measure';
+import { figures, largestPaint, openThrottled, shownState, type BuildFiles, type ScreenFigures } from './measure';
 import type { Probe } from './page-probe';
 
 /** A mid-range Android phone's screen. */
@@ -75,7 +75,11 @@ export async function signedInRun(browser: Browser, origin: string, build: Build
 
     const page = await openThrottled(context, origin, { home: probes.home });
     const state = await shownState(page, 'home');
-    return { home: figures(build, state, state.shown.home!) };
+    // The largest paint is read once the tab's own products have come and been drawn (no input meanwhile, which
+    // would end the browser's recording).
+    await expect(page.getByRole('list', { name: 'Our Products' }).getByRole('listitem').first()).toBeVisible({ timeout: 120_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 5_000 }))));
+    return { home: { ...figures(build, state, state.shown.home!), lcp: await largestPaint(page) } };
   } finally {
     await context.close();
   }

@@ -3,6 +3,7 @@ import { iconSize, isMobileV2 } from '@/common-widgets/utils/app-ui-utils';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductImage } from './product-image';
+import './product-image-container.css';
 
 /** The square thumbnail box of a product tile. */
 export function ProductImageContainer({ imageUrl, alt = 'Product image' }: { imageUrl: string; alt?: string }) {
@@ -13,25 +14,16 @@ export function ProductImageContainer({ imageUrl, alt = 'Product image' }: { ima
   return (
     <div
       data-testid="product-thumbnail"
-      style={{
-        width: side,
-        height: side,
-        boxSizing: 'border-box',
-        backgroundColor: grey,
-        borderRadius: p.pBorderR.r12,
-        padding: p.pPadding.all12.css,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
+      // What every thumbnail shares is in the class: a long list sets only the sizes on each.
+      className="product-thumbnail"
+      style={{ width: side, height: side, backgroundColor: grey, borderRadius: p.pBorderR.r12, padding: p.pPadding.all12.css }}
     >
       <ProductImage
         src={imageUrl}
         alt={alt}
-        // Multiplying over the grey box turns a white product background grey too.
-        style={{ width: p.w(80), height: p.w(80), objectFit: 'contain', mixBlendMode: 'multiply' }}
+        // The class multiplies over the grey box, so a white product background turns grey too.
+        className="product-thumbnail-image"
+        style={{ width: p.w(80), height: p.w(80) }}
         errorView={<MaterialIcon svg={image} size={iconSize(p.screen)} color={p.pColor.grey} label={alt} />}
       />
     </div>

@@ -4,6 +4,7 @@ export interface ProductImageProps {
   src: string;
   alt: string;
   style?: CSSProperties;
+  className?: string;
   /** Shown while the image loads. */
   placeholder?: ReactNode;
   /** Shown when the address is empty or the image fails. */
@@ -16,7 +17,7 @@ export function ProductImage(props: ProductImageProps) {
   return <LoadingImage key={props.src} {...props} />;
 }
 
-function LoadingImage({ src, alt, style, placeholder, errorView }: ProductImageProps) {
+function LoadingImage({ src, alt, style, className, placeholder, errorView }: ProductImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src.trim() === '' ? 'failed' : 'loading');
   if (state === 'failed') return <>{errorView}</>;
   return (
@@ -25,6 +26,9 @@ function LoadingImage({ src, alt, style, placeholder, errorView }: ProductImageP
       <img
         src={src}
         alt={alt}
+        className={className}
+        // Decoded off the main thread: a list's new rows are not held up by their pictures.
+        decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         style={{ ...style, display: state === 'loaded' ? (style?.display ?? 'block') : 'none' }}

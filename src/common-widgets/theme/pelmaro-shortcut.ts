@@ -3,6 +3,7 @@ import { AppColor } from './app-color';
 import { AppGap } from './app-gap';
 import { AppPadding } from './app-padding';
 import { AppTextStyle } from './app-text-style';
+import { registerReset } from '@/common-widgets/utils/resets';
 import {
   currentScreenSize,
   fontUnit,
@@ -37,18 +38,42 @@ export interface PelmaroShortcut {
   sp(n: number): number;
 }
 
+// One set of tokens per screen size, shared by every caller: a long list's rows each built their own before, and the
+// presets behind them on every read. The presets are read-only; the text style getters still give fresh objects.
+let shared = new WeakMap<ScreenSize, PelmaroShortcut>();
+
+registerReset(() => {
+  shared = new WeakMap();
+});
+
 /** The tokens outside React (or for a given size); components use `usePelmaroShortcut`. */
 export function pelmaroShortcut(screen: ScreenSize = currentScreenSize()): PelmaroShortcut {
+  let tokens = shared.get(screen);
+  if (!tokens) {
+    tokens = tokensFor(screen);
+    shared.set(screen, tokens);
+  }
+  return tokens;
+}
+
+function tokensFor(screen: ScreenSize): PelmaroShortcut {
+  // Built at the first read: the spacing presets are kept from then on (see `Sizes`).
+  let padding: AppPadding | undefined;
+  let textStyle: AppTextStyle | undefined;
+  let palette: AppColor | undefined;
+  let gap: AppGap | undefined;
+  let radius: AppBorderRadius | undefined;
+  const phone = isPhone(screen);
   return {
-    get pPadding() { return new AppPadding(); },
-    get pTextStyle() { return new AppTextStyle(screen); },
-    get pColor() { return new AppColor(); },
-    get pGap() { return new AppGap(); },
-    get pBorderR() { return new AppBorderRadius(); },
+    get pPadding() { return (padding ??= new AppPadding()); },
+    get pTextStyle() { return (textStyle ??= new AppTextStyle(screen)); },
+    get pColor() { return (palette ??= new AppColor()); },
+    get pGap() { return (gap ??= new AppGap()); },
+    get pBorderR() { return (radius ??= new AppBorderRadius()); },
     maxWidth: screen.width,
     maxHeight: screen.height,
     screen,
-    isPhone: isPhone(screen),
+    isPhone: phone,
     w: (n) => widthUnit(n, screen),
     h: (n) => heightUnit(n, screen),
     r: (n) => radiusUnit(n, screen),

@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
 import { pelmaroShortcut, type PelmaroShortcut } from './pelmaro-shortcut';
 import { useScreenSize } from './use-screen-size';
 
-/** The design tokens, re-computed when the window size changes. */
+/** The design tokens, re-computed when the window size changes (one shared set per size). */
 export function usePelmaroShortcut(): PelmaroShortcut {
-  const screen = useScreenSize();
-  return useMemo(() => pelmaroShortcut(screen), [screen]);
+  return pelmaroShortcut(useScreenSize());
 }

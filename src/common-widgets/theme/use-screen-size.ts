@@ -25,12 +25,25 @@ function read(): ScreenSize {
   return snapshot;
 }
 
+// One pair of window listeners for every component: a long list's rows each added and removed their own as they
+// came into view and left it.
+const listeners = new Set<() => void>();
+const notify = () => {
+  for (const listener of [...listeners]) listener();
+};
+
 function subscribe(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', notify);
+    window.addEventListener('orientationchange', notify);
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', notify);
+      window.removeEventListener('orientationchange', notify);
+    }
   };
 }
 

@@ -3,6 +3,23 @@ import type { CSSProperties } from 'react';
 const viewBoxPattern = /viewBox="([^"]+)"/;
 const pathPattern = /\sd="([^"]+)"/g;
 
+interface IconShape {
+  viewBox: string;
+  paths: string[];
+}
+
+// Each source is read once: a long list draws the same icon in every row.
+const shapes = new Map<string, IconShape>();
+
+function shapeOf(svg: string): IconShape {
+  let shape = shapes.get(svg);
+  if (!shape) {
+    shape = { viewBox: viewBoxPattern.exec(svg)?.[1] ?? '0 -960 960 960', paths: [...svg.matchAll(pathPattern)].map((match) => match[1]!) };
+    shapes.set(svg, shape);
+  }
+  return shape;
+}
+
 /**
  * A Material Symbols icon from its SVG source (imported with `?raw`), drawn in `color`. Decorative unless a
  * `label` is given: the button around it carries the name.
@@ -20,8 +37,7 @@ export function MaterialIcon({
   label?: string;
   style?: CSSProperties;
 }) {
-  const viewBox = viewBoxPattern.exec(svg)?.[1] ?? '0 -960 960 960';
-  const paths = [...svg.matchAll(pathPattern)].map((match) => match[1]);
+  const { viewBox, paths } = shapeOf(svg);
   return (
     <svg
       viewBox={viewBox}

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useState, type HTMLAttributes } from 'react';
+import { forwardRef, memo, useCallback, useMemo, useState, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { useQuery } from '@tanstack/react-query';
 import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
@@ -63,6 +63,13 @@ const gridComponents: GridComponents<GridContext> = {
   Footer: ({ context }) => <div style={{ height: context?.padding }} />,
 };
 
+// Drawn again only when its brand changes: a scroll step draws the tiles that come into view, not all of them.
+const BrandListTile = memo(function BrandListTile({ brand, onTap }: { brand: BrandModel; onTap: (brand: BrandModel) => void }) {
+  return <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />;
+});
+
+const brandKey = (index: number, brand: BrandModel) => brand.id ?? String(index);
+
 /** Every active brand (up to 1,000) as tiles, drawn only where the user looks; pulling down reloads the list. */
 export function BrandListScreen() {
   const p = usePelmaroShortcut();
@@ -74,7 +81,8 @@ export function BrandListScreen() {
   const anchor = useCallback((node: HTMLDivElement | null) => setScroller(node?.closest<HTMLElement>('[data-testid="pull-to-refresh"]') ?? null), []);
   // Every limit's list goes: the home row reloads too.
   const refresh = () => queryClient.invalidateQueries({ queryKey: ['brandList'] });
-  const context: GridContext = { label: t.brands, columnGap: p.w(15), rowGap: p.h(20), padding: 16 };
+  const context = useMemo<GridContext>(() => ({ label: t.brands, columnGap: p.w(15), rowGap: p.h(20), padding: 16 }), [t.brands, p]);
+  const tile = useCallback((_index: number, brand: BrandModel) => <BrandListTile brand={brand} onTap={onTap} />, [onTap]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.pColor.white }}>
       <CustomAppBar title={t.brands} showBack />
@@ -94,10 +102,8 @@ export function BrandListScreen() {
                       context={context}
                       components={gridComponents}
                       scrollSeekConfiguration={scrollSeek}
-                      computeItemKey={(index, brand) => brand.id ?? String(index)}
-                      itemContent={(_index, brand) => (
-                        <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />
-                      )}
+                      computeItemKey={brandKey}
+                      itemContent={tile}
                     />
                   )}
                 </div>

@@ -1,12 +1,16 @@
+import { memo } from 'react';
 import image from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
 import { ProductImage } from '@/common-widgets/product-container-elements/product-image';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
+import { Sizes } from '@/common-widgets/theme/sizes';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import './brand-container-widget.css';
 
-const DISC = '#F5F5F5';
-
-/** A brand tile: its logo on a light-grey disc and its name below; `isRow` sizes it for the home row. */
-export function BrandContainerWidget({ isRow, name, imageUrl, onTap }: { isRow: boolean; name: string; imageUrl: string; onTap: () => void }) {
+/**
+ * A brand tile: its logo on a light-grey disc and its name below; `isRow` sizes it for the home row. Memoised for
+ * the long brand list, which keeps `onTap` the same from render to render.
+ */
+export const BrandContainerWidget = memo(function BrandContainerWidget({ isRow, name, imageUrl, onTap }: { isRow: boolean; name: string; imageUrl: string; onTap: () => void }) {
   const p = usePelmaroShortcut();
   const height = p.isPhone ? (isRow ? p.h(80) : p.h(100)) : isRow ? p.h(100) : p.h(130);
   const width = p.isPhone
@@ -17,41 +21,21 @@ export function BrandContainerWidget({ isRow, name, imageUrl, onTap }: { isRow: 
       type="button"
       onClick={onTap}
       aria-label={name}
-      style={{
-        width,
-        margin: isRow ? p.w(4) : 0,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
+      // The classes hold what every tile shares; a long list sets only the sizes and the name on each.
+      className="brand-tile"
+      style={{ width, margin: isRow ? p.w(4) : 0 }}
     >
-      <div
-        style={{
-          width,
-          height,
-          borderRadius: '50%',
-          background: DISC,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="brand-tile-disc" style={{ width, height }}>
         <ProductImage
           src={imageUrl}
           alt=""
-          // Multiplied with the disc's grey, so a white logo background melts into the disc.
-          style={{ maxWidth: '70%', maxHeight: '70%', objectFit: 'contain', mixBlendMode: 'multiply' }}
+          // The class multiplies the logo with the disc's grey, so a white logo background melts into the disc.
+          className="brand-tile-logo"
           errorView={<MaterialIcon svg={image} size={p.w(30)} color={p.pColor.grey} />}
         />
       </div>
-      {p.pGap.h4}
-      <span style={{ ...p.pTextStyle.smallText, color: p.pColor.black, textAlign: 'center' }}>{name}</span>
+      {/* The 4-unit gap is the name's top margin: one element fewer in each tile. */}
+      <span style={{ ...p.pTextStyle.smallText, color: p.pColor.black, textAlign: 'center', marginTop: Sizes.p4h }}>{name}</span>
     </button>
   );
-}
+});

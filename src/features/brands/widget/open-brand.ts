@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { logger } from '@/common-widgets/utils/logger';
 import { openThroughDisclaimerGate } from '@/catalogue-widgets';
 import type { BrandModel } from '@/features/brands/model/brand-model';
@@ -14,10 +14,13 @@ export async function openBrand(brand: BrandModel): Promise<void> {
   await openThroughDisclaimerGate({ brandId: brand.id, brandInfo: info }, () => void openBrandProducts());
 }
 
-/** A tap handler that ignores taps while the previous one's run (the stored list, the dialog) goes on. */
+/**
+ * A tap handler that ignores taps while the previous one's run (the stored list, the dialog) goes on. The same
+ * function from render to render, so memoised tiles are not drawn again.
+ */
 export function useBrandTap(): (brand: BrandModel) => void {
   const running = useRef(false);
-  return (brand) => {
+  return useCallback((brand: BrandModel) => {
     if (running.current) return;
     running.current = true;
     openBrand(brand)
@@ -25,5 +28,5 @@ export function useBrandTap(): (brand: BrandModel) => void {
       .finally(() => {
         running.current = false;
       });
-  };
+  }, []);
 }

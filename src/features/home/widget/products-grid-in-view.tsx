@@ -1,4 +1,4 @@
-import { forwardRef, type HTMLAttributes } from 'react';
+import { forwardRef, useMemo, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductContainerWidget } from '@/catalogue-widgets';
@@ -30,17 +30,22 @@ const gridComponents: GridComponents<Gaps> = {
   ),
 };
 
+const productKey = (index: number, product: ProductModel) => `${product.id ?? 'product'}-${index}`;
+const productCard = (_index: number, product: ProductModel) => <ProductContainerWidget product={product} />;
+
 /** Product cards in wrapping rows inside the page's scroller; only the rows in view are drawn. */
 export function ProductsGridInView({ products, scroller }: { products: readonly ProductModel[]; scroller: HTMLElement }) {
   const p = usePelmaroShortcut();
+  // The same context while the size holds: a new one would draw the list's frame again on every render.
+  const context = useMemo<Gaps>(() => ({ column: p.w(15), row: p.h(10) }), [p]);
   return (
     <VirtuosoGrid<ProductModel, Gaps>
       customScrollParent={scroller}
       data={products}
-      context={{ column: p.w(15), row: p.h(10) }}
+      context={context}
       components={gridComponents}
-      computeItemKey={(index, product) => `${product.id ?? 'product'}-${index}`}
-      itemContent={(_index, product) => <ProductContainerWidget product={product} />}
+      computeItemKey={productKey}
+      itemContent={productCard}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useRef, type CSSProperties } from 'react';
 import { ProductImageContainer } from '@/common-widgets/product-container-elements/product-image-container';
 import { logger } from '@/common-widgets/utils/logger';
+import { Sizes } from '@/common-widgets/theme/sizes';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { fbLogViewProduct } from '@/config/analytics';
 import { quantityStateProvider } from '@/features/bundle/state/quantity-state';
@@ -9,6 +10,7 @@ import type { ProductModel } from '@/features/products/model/product-model';
 import { productStateProvider } from '@/features/products/state/product-state';
 import { openProductDetails } from '@/features/products/state/product-pages';
 import { openThroughDisclaimerGate } from './brand-disclaimer-gate';
+import './product-container-widget.css';
 
 /** The card's price: the first tier's, whatever a later tier costs, else the list price; "RM " with a blank. */
 export function cardPriceText(product: ProductModel): string {
@@ -47,38 +49,16 @@ export const ProductContainerWidget = memo(function ProductContainerWidget({ pro
       type="button"
       onClick={onTap}
       aria-label={`${name}, ${cardPriceText(product)}`}
-      style={{
-        width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100),
-        height: p.isPhone ? p.h(200) : p.h(230),
-        margin,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        flexShrink: 0,
-        overflow: 'hidden',
-      }}
+      // The class holds what every card shares; a long list sets only the sizes and texts on each.
+      className="product-card"
+      style={{ width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100), height: p.isPhone ? p.h(200) : p.h(230), margin }}
     >
       <ProductImageContainer imageUrl={product.imageUrls[0] ?? ''} alt={name || 'Product image'} />
-      {p.pGap.h4}
-      <span
-        style={{
-          ...p.pTextStyle.smallText,
-          color: p.pColor.black,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      {/* The 4-unit gaps are the texts' top margins: two elements fewer in each card. */}
+      <span className="product-card-name" style={{ ...p.pTextStyle.smallText, color: p.pColor.black, marginTop: Sizes.p4h }}>
         {name}
       </span>
-      {p.pGap.h4}
-      <span style={{ ...p.pTextStyle.mediumTextBold, color: p.pColor.black }}>{cardPriceText(product)}</span>
+      <span style={{ ...p.pTextStyle.mediumTextBold, color: p.pColor.black, marginTop: Sizes.p4h }}>{cardPriceText(product)}</span>
     </button>
   );
 });
