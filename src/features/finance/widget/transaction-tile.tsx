@@ -1,5 +1,6 @@
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
+import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import type { MaybankPaymentModel } from '@/features/finance/model/maybank-transaction-model';
 import { formatSen } from '@/features/finance/model/ringgit';
@@ -11,7 +12,9 @@ const countText = (count: number | null) => (count === null ? '' : `${count} ${c
 /** One financed order: its number, product count and total. */
 export function TransactionTile({ payment, onOpen }: { payment: MaybankPaymentModel; onOpen?: (orderId: string) => void }) {
   const p = usePelmaroShortcut();
-  const compact = Math.min(window.innerWidth, window.innerHeight) < 600;
+  // The cached size: reading the window's lays the page out again for every row drawn.
+  const screen = useScreenSize();
+  const compact = Math.min(screen.width, screen.height) < 600;
   const id = payment.id;
   return (
     <button
