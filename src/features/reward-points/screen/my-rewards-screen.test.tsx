@@ -100,11 +100,12 @@ describe('VoucherHistoryScreen', () => {
     const app = renderRewards(<VoucherHistoryScreen now={() => now} />);
     expect(screen.getByRole('tab', { name: 'Used Rewards' })).toHaveAttribute('aria-selected', 'true');
     const used = await screen.findByRole('list', { name: 'Used Rewards' });
-    expect(within(used).getAllByRole('button').map((row) => row.textContent)).toEqual(['UsedRM10 Cash VoucherUsed on 05 Mar 2025Used']);
+    // The list draws its rows once it has measured itself, after it shows.
+    await waitFor(() => expect(within(used).getAllByRole('button').map((row) => row.textContent)).toEqual(['UsedRM10 Cash VoucherUsed on 05 Mar 2025Used']));
 
     await app.user.click(screen.getByRole('tab', { name: 'Expired Rewards' }));
     const expired = screen.getByRole('list', { name: 'Expired Rewards' });
-    expect(within(expired).getAllByRole('button').map((row) => row.textContent)).toEqual(['ExpiredRM25 Cash VoucherExpired on 20 Mar 2025Expired']);
+    await waitFor(() => expect(within(expired).getAllByRole('button').map((row) => row.textContent)).toEqual(['ExpiredRM25 Cash VoucherExpired on 20 Mar 2025Expired']));
     // Their details have no action.
     await app.user.click(within(expired).getAllByRole('button')[0]!);
     expect(await screen.findByText('Until 20 Mar 2025')).toBeVisible();
