@@ -58,7 +58,8 @@ export async function createServer({ port = 0, host = '127.0.0.1' }: { port?: nu
         authorization,
       });
       const token = bearerToken(authorization);
-      return { state, token, caller: callerOf(state, token), origin: new URL(request.url).origin, pagesOrigin: pagesOrigin(request.headers.get('origin'), new URL(request.url).origin) };
+      const origin = new URL(request.url).origin;
+      return { state, token, caller: callerOf(state, token), origin, pagesOrigin: pagesOrigin(request.headers.get('origin'), origin) };
     },
   });
 

@@ -1,8 +1,7 @@
 // A financed company's upcoming payments, 5,000 of them, on the list behind "View All".
-import { expect } from '@playwright/test';
-import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
 import { DEMO_COMPANY_ID } from '../../server/fixtures/companies';
 import { manyFinancePayments } from '../../server/fixtures/finance';
+import { signedInPage } from './catalogue-lists';
 import type { ListBench } from './lists';
 
 export const financePaymentsBench: ListBench = {
@@ -15,15 +14,7 @@ export const financePaymentsBench: ListBench = {
     api.state.finance.upcomingPayments = manyFinancePayments(5_000);
   },
   open: async (context, origin) => {
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
-    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible({ timeout: 30_000 });
+    const page = await signedInPage(context, origin);
     // The finance tab comes with the server settings, which a start with a session reads.
     await page.reload();
     await page.getByRole('tab', { name: 'Finance' }).click({ timeout: 30_000 });

@@ -2,10 +2,9 @@
 // add an entry to `lists` that opens it; the benchmark scrolls it from top to bottom at 4x CPU slowdown.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ApiServer } from '../../server/create-server';
-import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
 import { DEMO_CUSTOMER_ID } from '../../server/fixtures/customers';
 import { manyDemoOrders } from '../../server/fixtures/demo-orders';
-import { brandListBench } from './catalogue-lists';
+import { brandListBench, signedInPage } from './catalogue-lists';
 import { cartLinesBench } from './cart-lists';
 import { financePaymentsBench } from './finance-lists';
 import { individualSaleBench } from './individual-sale-lists';
@@ -35,13 +34,7 @@ export const lists: ListBench[] = [
       api.state.orders = [...api.state.orders.filter((order) => order.customerId !== DEMO_CUSTOMER_ID), ...manyDemoOrders(5_000)];
     },
     open: async (context, origin) => {
-      const page = await context.newPage();
-      await page.goto(origin);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
-      await page.getByRole('button', { name: 'Continue' }).click();
+      const page = await signedInPage(context, origin);
       await page.getByRole('tab', { name: 'Order' }).click();
       await page.getByRole('article').first().waitFor();
       return page;

@@ -1,20 +1,7 @@
 // My Rewards with 5,000 redemptions: a server may answer far more than the hundred the app asks for.
-import { expect, type BrowserContext } from '@playwright/test';
-import { DEMO_CUSTOMER_PASSWORD, DEMO_PHONE_VALUE } from '../../server/fixtures/auth';
+import { expect } from '@playwright/test';
+import { signedInPage } from './catalogue-lists';
 import type { ListBench } from './lists';
-
-async function signedInPage(context: BrowserContext, origin: string) {
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(DEMO_PHONE_VALUE.replace('MY/+60', ''));
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused();
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  return page;
-}
 
 export const myRewardsBench: ListBench = {
   name: 'My Rewards, 5,000 redemptions',

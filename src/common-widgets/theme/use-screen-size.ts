@@ -7,13 +7,16 @@ let snapshot: ScreenSize = currentScreenSize();
 // only once the window says it changed.
 let stale = false;
 
+// One pair of window listeners for every component: a long list's rows each added and removed their own as they
+// came into view and left it. The size is marked stale before any subscriber is told, so React reads the new one.
+const listeners = new Set<() => void>();
 if (typeof window !== 'undefined') {
-  // Added before any subscriber's, so the size is marked stale before React asks for it.
-  const markStale = () => {
+  const onResize = () => {
     stale = true;
+    for (const listener of [...listeners]) listener();
   };
-  window.addEventListener('resize', markStale);
-  window.addEventListener('orientationchange', markStale);
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
 }
 
 function read(): ScreenSize {
@@ -25,25 +28,10 @@ function read(): ScreenSize {
   return snapshot;
 }
 
-// One pair of window listeners for every component: a long list's rows each added and removed their own as they
-// came into view and left it.
-const listeners = new Set<() => void>();
-const notify = () => {
-  for (const listener of [...listeners]) listener();
-};
-
 function subscribe(onChange: () => void) {
-  if (listeners.size === 0) {
-    window.addEventListener('resize', notify);
-    window.addEventListener('orientationchange', notify);
-  }
   listeners.add(onChange);
   return () => {
     listeners.delete(onChange);
-    if (listeners.size === 0) {
-      window.removeEventListener('resize', notify);
-      window.removeEventListener('orientationchange', notify);
-    }
   };
 }
 

@@ -23,7 +23,7 @@ export function decideBankNavigation(address: string): BankDecision {
   return { kind: 'navigate' };
 }
 
-const originOf = (address: string): string | null => {
+export const originOf = (address: string): string | null => {
   try {
     const url = new URL(address);
     // URL gives the origin with the host in lower case and the default port dropped.

@@ -15,18 +15,11 @@ import {
   confirmMarker,
   decideBankNavigation,
   isBankStartAddress,
+  originOf,
   outsideAddress,
   receiptBytes,
   withoutQuery,
 } from '@/features/finance/data/bank-navigation';
-
-const originOf = (address: string): string | null => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-};
 
 /** Opens an address in another app (the phone's browser), never inside this one; only https: addresses go. */
 export async function launchExternalApp(address: string): Promise<void> {
