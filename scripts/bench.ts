@@ -147,9 +147,10 @@ async function main(): Promise<number> {
       const longest = median(figures.map((f) => f.longestTaskMs));
       const overCount = median(figures.map((f) => f.tasksOverBudget));
       const cut = figures.filter((f) => !f.reachedEnd).length;
+      const undrawn = median(figures.map((f) => f.longestUndrawnMs));
       const verdict = longest <= LIST_TASK_BUDGET_MS ? 'within budget' : 'OVER BUDGET';
       console.log(
-        `  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms (medians), ${verdict}` +
+        `  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms, rows in view drawn ${ms(undrawn)} at most after the scroll stops (medians), ${verdict}` +
           (cut ? `; ${cut} of ${figures.length} runs stopped at ${LIST_SCROLL_LIMIT_MS / 1000} s before the end` : ''),
       );
     }

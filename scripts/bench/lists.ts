@@ -56,6 +56,12 @@ export interface ListFigures {
   scrollMs: number;
   /** False when the scroll was stopped at the time limit before the list's end. */
   reachedEnd: boolean;
+  /**
+   * The longest wait, each time the scroll came to rest (the end, or an endless list's end while it loads more), from
+   * the last step that moved to the first step that found the screen's rows all drawn: a fast list shows empty boxes
+   * or nothing for the rows it has not drawn yet, and this is how long the user looks at them.
+   */
+  longestUndrawnMs: number;
 }
 
 /** Thrown by `open` when this build has no way to open the list; the entry is reported, not measured. */
@@ -81,6 +87,23 @@ export async function measureList(context: BrowserContext, origin: string, list:
     const started = performance.now();
     let still = 0;
     let done = false;
+    let movedAt = started;
+    let undrawnSince = null;
+    let longestUndrawn = 0;
+    // Drawn: no stand-in on the screen, and a list that is on the screen has a row there (a list held through a fast
+    // fling keeps its rows where they were, out of view, until it catches up).
+    const drawn = () => {
+      const box = el.getBoundingClientRect();
+      const inView = (node) => {
+        const r = node.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom && r.height > 0;
+      };
+      for (const standIn of el.querySelectorAll('[data-stand-in]')) if (inView(standIn)) return false;
+      for (const list of el.querySelectorAll('[data-flung-list]')) {
+        if (inView(list) && list.children.length > 0 && ![...list.children].some(inView)) return false;
+      }
+      return true;
+    };
     const finish = (reachedEnd) => {
       if (done) return;
       done = true;
@@ -92,6 +115,7 @@ export async function measureList(context: BrowserContext, origin: string, list:
           tasksOverBudget: tasks.filter((d) => d > ${LIST_TASK_BUDGET_MS}).length,
           scrollMs: performance.now() - started,
           reachedEnd,
+          longestUndrawnMs: Math.max(longestUndrawn, undrawnSince === null ? 0 : performance.now() - undrawnSince),
         });
       }, { timeout: 1000 });
     };
@@ -103,7 +127,19 @@ export async function measureList(context: BrowserContext, origin: string, list:
       el.scrollBy(0, el.clientHeight);
       // The end is where scrolling stops moving for a while (an endless list grows as it goes).
       still = el.scrollTop === before ? still + 1 : 0;
-      if (still < 30) next();
+      const now = performance.now();
+      if (still === 0) {
+        movedAt = now;
+        undrawnSince = null;
+      } else if (still === 1) {
+        undrawnSince = movedAt;
+      }
+      if (still > 0 && undrawnSince !== null && drawn()) {
+        longestUndrawn = Math.max(longestUndrawn, now - undrawnSince);
+        undrawnSince = null;
+      }
+      // Thirty steps and three seconds: frames that draw nothing pass quickly, and the next page may still be coming.
+      if (still < 30 || now - movedAt < 3000) next();
       else finish(true);
     };
     // One step a drawn frame, then a task of its own: a frame chain alone kept the page's timers from ever running

@@ -51,7 +51,9 @@ export function PopScope({ canPop, children }: { canPop: boolean; children?: Rea
 // Not fixed: a fixed box would be a stacking context of its own and lift the snack bars above every dialog.
 const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF' };
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+// Skipped by layout and paint too, but kept drawn as it was: each frame of the page on top costs no more for the
+// pages beneath it, and a page shown again comes back as it was left, scroll and all.
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

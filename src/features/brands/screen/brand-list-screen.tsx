@@ -1,4 +1,5 @@
 import { forwardRef, memo, useCallback, useMemo, useState, type HTMLAttributes } from 'react';
+import { FLUNG_LIST_MARK, STAND_IN_MARK, useDrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { useQuery } from '@tanstack/react-query';
 import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
@@ -32,6 +33,7 @@ const gridComponents: GridComponents<GridContext> = {
         ref={ref}
         role="list"
         aria-label={context?.label}
+        {...{ [FLUNG_LIST_MARK]: '' }}
         style={{
           ...style,
           paddingLeft: context?.padding,
@@ -65,6 +67,7 @@ const gridComponents: GridComponents<GridContext> = {
 
 // Drawn again only when its brand changes: a scroll step draws the tiles that come into view, not all of them.
 const BrandListTile = memo(function BrandListTile({ brand, onTap }: { brand: BrandModel; onTap: (brand: BrandModel) => void }) {
+  if (!useDrawnInTurn()) return <div {...STAND_IN_MARK} aria-hidden style={{ width: '100%', aspectRatio: '1', maxHeight: '70%', borderRadius: '50%', background: DISC }} />;
   return <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />;
 });
 

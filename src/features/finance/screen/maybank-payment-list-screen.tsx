@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import type { MaybankPaymentModel } from '@/features/finance/model/maybank-transaction-model';
@@ -13,7 +14,9 @@ const openOrder = (id: string) => void openMaybankOrderDetails(id);
 const PaymentRow = memo(function PaymentRow({ payment, index, divider }: { payment: MaybankPaymentModel; index: number; divider: string }) {
   return (
     <li style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight, boxSizing: 'border-box', contain: 'strict', borderTop: index > 0 ? `1px solid ${divider}` : undefined }}>
-      <TransactionTile payment={payment} onOpen={openOrder} />
+      <DrawnInTurn standIn={{ height: '100%' }}>
+        <TransactionTile payment={payment} onOpen={openOrder} />
+      </DrawnInTurn>
     </li>
   );
 });
@@ -48,7 +51,7 @@ export function MaybankPaymentListScreen({ payments }: { payments: readonly Mayb
         {payments.length === 0 ? (
           <p style={{ fontSize: 12, fontWeight: 700 }}>No upcoming payment</p>
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: payments.length * row, contain: 'strict' }}>
+          <ul {...{ [FLUNG_LIST_MARK]: '' }} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: payments.length * row, contain: 'strict' }}>
             {payments.slice(first, last).map((payment, offset) => (
               <PaymentRow key={first + offset} payment={payment} index={first + offset} divider={p.pColor.grey300} />
             ))}

@@ -118,6 +118,12 @@ describe('HomeScreen', () => {
     scrollTo(3000);
     scrollTo(4200);
     expect(scrollProvider.getState().page).toBe(3);
+    // A page longer by the new products, and the next event already at its end: a new end is an arrival too.
+    Object.defineProperty(scroller, 'scrollHeight', { value: 7000, configurable: true });
+    scrollTo(6200);
+    expect(scrollProvider.getState().page).toBe(4);
+    scrollTo(6200);
+    expect(scrollProvider.getState().page).toBe(4);
   });
 
   it('reloads the promotions, bundles, best products and new arrivals on a pull, not the banners or products', async () => {

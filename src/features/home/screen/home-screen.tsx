@@ -47,13 +47,16 @@ export function HomeScreen() {
   }, []);
 
   // Each arrival at the very end of the page asks for one more page of products; resting there asks nothing more.
+  // An end further down than the last one counts as an arrival too: a fast fling may not tell of the steps between.
   useEffect(() => {
     if (!scroller) return;
     let wasAtEnd = atEndOf(scroller);
+    let endHeight = scroller.scrollHeight;
     const onScroll = () => {
       const atEnd = atEndOf(scroller);
-      if (atEnd && !wasAtEnd) scrollProvider.getState().loadMore();
+      if (atEnd && (!wasAtEnd || scroller.scrollHeight > endHeight)) scrollProvider.getState().loadMore();
       wasAtEnd = atEnd;
+      if (atEnd) endHeight = scroller.scrollHeight;
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

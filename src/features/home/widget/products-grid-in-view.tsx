@@ -1,7 +1,8 @@
 import { forwardRef, useMemo, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { ProductContainerWidget } from '@/catalogue-widgets';
+import { ProductCardInList } from '@/catalogue-widgets';
 import type { ProductModel } from '@/features/products/model/product-model';
 
 interface Gaps {
@@ -17,6 +18,7 @@ const gridComponents: GridComponents<Gaps> = {
         ref={ref}
         role="list"
         aria-label="Our Products"
+        {...{ [FLUNG_LIST_MARK]: '' }}
         style={{ ...style, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: context?.column, rowGap: context?.row }}
       >
         {children}
@@ -31,7 +33,7 @@ const gridComponents: GridComponents<Gaps> = {
 };
 
 const productKey = (index: number, product: ProductModel) => `${product.id ?? 'product'}-${index}`;
-const productCard = (_index: number, product: ProductModel) => <ProductContainerWidget product={product} />;
+const productCard = (_index: number, product: ProductModel) => <ProductCardInList product={product} />;
 
 /** Product cards in wrapping rows inside the page's scroller; only the rows in view are drawn. */
 export function ProductsGridInView({ products, scroller }: { products: readonly ProductModel[]; scroller: HTMLElement }) {

@@ -1,4 +1,5 @@
 import { forwardRef, type HTMLAttributes } from 'react';
+import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
@@ -19,6 +20,7 @@ const gridComponents: GridComponents<{ phone: boolean }> = {
       <div
         ref={ref}
         role="list"
+        {...{ [FLUNG_LIST_MARK]: '' }}
         style={{
           ...style,
           display: 'grid',
@@ -56,7 +58,11 @@ export function IndividualSaleProductListScreen({ promotion }: { promotion: Bund
           data={lines}
           context={{ phone }}
           components={gridComponents}
-          itemContent={(_index, line) => <IndividualProductContainerWidget product={line} limitCompany={promotion.limitCompany} />}
+          itemContent={(_index, line) => (
+            <DrawnInTurn standIn={{ height: '100%' }}>
+              <IndividualProductContainerWidget product={line} limitCompany={promotion.limitCompany} />
+            </DrawnInTurn>
+          )}
         />
       </main>
     </div>

@@ -91,6 +91,17 @@ describe('NotificationScreen', () => {
     expect(pagesAsked(api)).not.toContain(3);
   });
 
+  it('after a page that adds nothing asks no more until the end is visited again', async () => {
+    const { api } = await openInbox((api) => {
+      pushNotificationData(api.state).logs = manyPushNotificationLogs(10);
+    });
+    await waitFor(() => expect(pagesAsked(api)).toEqual([1, 2]));
+    // The ten slots go away with the empty page and the end is in view again: that is no new visit.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rows()).toHaveLength(10);
+    expect(pagesAsked(api)).toEqual([1, 2]);
+  });
+
   it('asks the next page at the end once, though the end signals more than once', async () => {
     const { api } = await openInbox((api) => {
       pushNotificationData(api.state).logs = manyPushNotificationLogs(25);

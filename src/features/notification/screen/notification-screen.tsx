@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -47,6 +48,9 @@ function NotificationListBuilder() {
 
   // The last page that arrived, read by the end-of-list signals whatever render they were given in.
   const lastPage = useRef(0);
+  // After a page that added nothing (or failed), only a new visit to the end asks again: the ten slots going away
+  // bring the end back into view by themselves, and that alone would ask page after page.
+  const awaitingVisit = useRef(false);
 
   // Appends one page. The flag is cleared in the same step that draws the page, so the end signal the new rows
   // give is not mistaken for one that came while the page was loading.
@@ -55,6 +59,7 @@ function NotificationListBuilder() {
       const { items, failed } = await notificationRepositoryProvider().getNotificationPage(page);
       if (!shown.current) return;
       if (!failed) lastPage.current = page;
+      awaitingVisit.current = failed || items.length === 0;
       loadingMore.current = false;
       setState((old) => ({
         ...old,
@@ -66,6 +71,7 @@ function NotificationListBuilder() {
       }));
     } catch (error) {
       logger.error('Notification page not read: ' + String(error));
+      awaitingVisit.current = true;
       loadingMore.current = false;
       if (shown.current) setState((old) => ({ ...old, isLoading: false, isLoadingMore: false, unreadable: old.notifications.length === 0 }));
     }
@@ -97,6 +103,19 @@ function NotificationListBuilder() {
   };
 
   const { notifications, isLoading, isLoadingMore, unreadable } = state;
+  // While the next page loads, ten slots that draw nothing follow the entries.
+  const entries = useMemo(() => (isLoadingMore ? [...notifications, ...LOADING_SLOTS] : notifications), [notifications, isLoadingMore]);
+  const onEndReached = () => {
+    if (!awaitingVisit.current) scrollListener();
+  };
+  const onAtBottom = (atBottom: boolean) => {
+    // Leaving the end counts only when the user does it: the slots coming and going move the end by themselves.
+    if (!atBottom) {
+      if (!loadingMore.current) awaitingVisit.current = false;
+      return;
+    }
+    if (!awaitingVisit.current) scrollListener();
+  };
   const circle = p.maxHeight * (p.isPhone ? 0.05 : 0.06);
   const icon = iconSize(p.screen);
   const context = useMemo<RowContext>(() => ({ today, circle, icon }), [today, circle, icon]);
@@ -116,13 +135,13 @@ function NotificationListBuilder() {
   }
   return (
     <>
-      <Virtuoso<PushNotificationLogModel, RowContext>
+      <Virtuoso<PushNotificationLogModel | null, RowContext>
         style={{ flex: 1 }}
-        data={notifications}
+        data={entries}
         context={context}
-        endReached={scrollListener}
+        endReached={onEndReached}
         // Back at the end after a page that added nothing, the next page is asked again.
-        atBottomStateChange={(atBottom) => atBottom && scrollListener()}
+        atBottomStateChange={onAtBottom}
         computeItemKey={entryKey}
         components={inboxComponents}
         itemContent={entryRow}
@@ -143,17 +162,24 @@ interface RowContext {
   icon: number;
 }
 
-const entryKey = (index: number, entry: PushNotificationLogModel) => entry.id ?? String(index);
-const entryRow = (index: number, entry: PushNotificationLogModel, { today, circle, icon }: RowContext) => (
-  <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} />
-);
+const LOADING_SLOTS: null[] = Array.from({ length: 10 }, () => null);
+
+const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
+const entryRow = (index: number, entry: PushNotificationLogModel | null, { today, circle, icon }: RowContext) =>
+  // A slot shows only the divider above it.
+  entry ? <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} /> : <div aria-hidden>{divider()}</div>;
+
+/** About a two-line message's row, so a row drawn later moves the list little. */
+const INBOX_ROW_STAND_IN = 80;
 
 // Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
 const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
   return (
     <div role="listitem">
       {!first && divider()}
-      <NotificationRow {...row} />
+      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }}>
+        <NotificationRow {...row} />
+      </DrawnInTurn>
     </div>
   );
 });
@@ -161,7 +187,7 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
 const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
   const { context: _context, ...rest } = props;
   return (
-    <div role="list" aria-label="Notifications" style={style} {...rest}>
+    <div role="list" aria-label="Notifications" style={style} {...rest} {...{ [FLUNG_LIST_MARK]: '' }}>
       {children}
     </div>
   );

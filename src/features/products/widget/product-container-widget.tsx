@@ -1,4 +1,5 @@
 import { memo, useRef, type CSSProperties } from 'react';
+import { STAND_IN_MARK, useDrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
 import { ProductImageContainer } from '@/common-widgets/product-container-elements/product-image-container';
 import { logger } from '@/common-widgets/utils/logger';
 import { Sizes } from '@/common-widgets/theme/sizes';
@@ -29,6 +30,17 @@ export async function openProductFromCard(product: ProductModel): Promise<void> 
   });
 }
 
+function cardSize(p: ReturnType<typeof usePelmaroShortcut>) {
+  return { width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100), height: p.isPhone ? p.h(200) : p.h(230) };
+}
+
+/** The product card in a long list: while the list is flung, an empty box of the card's size until its turn comes. */
+export const ProductCardInList = memo(function ProductCardInList({ product }: { product: ProductModel }) {
+  const p = usePelmaroShortcut();
+  const drawn = useDrawnInTurn();
+  return drawn ? <ProductContainerWidget product={product} /> : <div {...STAND_IN_MARK} aria-hidden className="product-card" style={cardSize(p)} />;
+});
+
 /** The catalogue's product card: picture, name and starting price; a tap opens the product. Memoised for long lists. */
 export const ProductContainerWidget = memo(function ProductContainerWidget({ product, margin }: { product: ProductModel; margin?: CSSProperties['margin'] }) {
   const p = usePelmaroShortcut();
@@ -51,7 +63,7 @@ export const ProductContainerWidget = memo(function ProductContainerWidget({ pro
       aria-label={`${name}, ${cardPriceText(product)}`}
       // The class holds what every card shares; a long list sets only the sizes and texts on each.
       className="product-card"
-      style={{ width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100), height: p.isPhone ? p.h(200) : p.h(230), margin }}
+      style={{ ...cardSize(p), margin }}
     >
       <ProductImageContainer imageUrl={product.imageUrls[0] ?? ''} alt={name || 'Product image'} />
       {/* The 4-unit gaps are the texts' top margins: two elements fewer in each card. */}

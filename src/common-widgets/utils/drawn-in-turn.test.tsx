@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DrawnInTurn, FLUNG_LIST_MARK } from './drawn-in-turn';
+
+// The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
+const clock = { now: 0 };
+const drawn: string[] = [];
+const spend = (name: string, ms: number) => {
+  clock.now += ms;
+  drawn.push(name);
+};
+
+function Slow({ name }: { name: string }) {
+  spend(name, 10);
+  return <span>{name}</span>;
+}
+
+const row = (name: string) => (
+  <div key={name} data-testid={name}>
+    <DrawnInTurn>
+      <Slow name={name} />
+    </DrawnInTurn>
+  </div>
+);
+
+/** What each row shows: its content, or `stand-in` while it waits. */
+const faces = () =>
+  ['A', 'B', 'C'].filter((name) => screen.queryByTestId(name)).map((name) => screen.getByTestId(name).textContent || 'stand-in');
+
+const nextTask = () =>
+  act(() => {
+    vi.advanceTimersByTime(4);
+  });
+
+const frame = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  // Far from the last test's scrolls.
+  clock.now += 100_000;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
+});
+
+afterEach(() => {
+  // The frame in progress ends, as it would in a browser.
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+  drawn.length = 0;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('rows drawn in turn', () => {
+  it('draws every row at once while nothing scrolls', () => {
+    render(<div>{['A', 'B', 'C'].map(row)}</div>);
+    expect(faces()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('draws rows that come in during a scroll as stand-ins past the frame’s time, then one a frame, newest first', () => {
+    const { rerender } = render(<div />);
+    fireEvent.scroll(document);
+    rerender(<div>{['A', 'B', 'C'].map(row)}</div>);
+    // A is drawn within the frame's time; B and C wait.
+    expect(faces()).toEqual(['A', 'stand-in', 'stand-in']);
+    frame();
+    expect(faces()).toEqual(['A', 'stand-in', 'C']);
+    frame();
+    expect(faces()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('never draws a row that left before its turn', () => {
+    const { rerender } = render(<div />);
+    fireEvent.scroll(document);
+    rerender(<div>{['A', 'B'].map(row)}</div>);
+    rerender(<div>{['A'].map(row)}</div>);
+    frame();
+    frame();
+    expect(drawn).not.toContain('B');
+  });
+});
+
+describe('a flung list', () => {
+  function flungList() {
+    const heard: number[] = [];
+    render(
+      <div data-testid="scroller">
+        <div {...{ [FLUNG_LIST_MARK]: '' }}>{row('A')}</div>
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    scroller.addEventListener('scroll', () => heard.push(scroller.scrollTop));
+    const scrollTo = (top: number, ms = 16) => {
+      clock.now += ms;
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    return { heard, scrollTo };
+  }
+
+  it.each([
+    ['steps under half a screen', [100, 300, 500], [0, 100, 300, 500]],
+    ['a step of half a screen or more, then a slower one', [500, 1000, 1200], [0, 1200]],
+  ])('lets through %s', (_name, tops, expected) => {
+    const { heard, scrollTo } = flungList();
+    scrollTo(0);
+    for (const top of tops) scrollTo(top);
+    expect(heard).toEqual(expected);
+  });
+
+  it('tells the list where a fling stopped once two frames pass without a scroll', () => {
+    const { heard, scrollTo } = flungList();
+    scrollTo(0);
+    scrollTo(900);
+    // Each frame of the fling has its scroll event; two frames without one end it.
+    for (const top of [1800, 2700]) {
+      scrollTo(top);
+      frame();
+    }
+    expect(heard).toEqual([0]);
+    frame();
+    expect(heard).toEqual([0]);
+    frame();
+    nextTask();
+    expect(heard).toEqual([0, 2700]);
+  });
+
+  it('holds a jump of half a screen or more however long after the last scroll, and tells it in a task of its own', () => {
+    const { heard, scrollTo } = flungList();
+    scrollTo(0);
+    scrollTo(3000, 5000);
+    frame();
+    frame();
+    expect(heard).toEqual([0]);
+    nextTask();
+    expect(heard).toEqual([0, 3000]);
+  });
+});

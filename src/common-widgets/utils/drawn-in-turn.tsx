@@ -1,0 +1,170 @@
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+// A fling brings a whole screen of new rows into a long list in one frame. Drawing them all in that frame keeps the
+// screen frozen for it on a slow phone; instead the rows that come in while the list scrolls draw a light stand-in,
+// and their content follows a few at a time, one batch a frame, newest first (those are the ones in view).
+
+/** Script time a frame may spend drawing rows whole; the frame's layout and paint come on top. */
+export const FRAME_BUDGET_MS = 4;
+/** A row that comes in this long after the last scroll is drawn whole at once: the list is not being flung. */
+const SCROLL_QUIET_MS = 250;
+
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+let frameStartedAt: number | null = null;
+const waiting = new Map<object, () => void>();
+let drainAsked = false;
+
+/** A scroll event that moves a list this share of its screen or more since the last one outruns its drawing. */
+const FLING_SCREENS = 0.5;
+/** Put on a long list's own element: its scroller then holds the scroll events of a fling that outruns its drawing. */
+export const FLUNG_LIST_MARK = 'data-flung-list';
+
+interface Fling {
+  top: number;
+  /** Whether the list has missed an event and a frame watches for the fling's end. */
+  held: boolean;
+  movedThisFrame: boolean;
+}
+const flings = new WeakMap<Element, Fling>();
+
+function holdsFlings(scroller: Element): boolean {
+  return scroller.querySelector(`[${FLUNG_LIST_MARK}]`) !== null;
+}
+
+/** Frames in a row without a scroll event that end a fling (one alone may be a late frame in the middle of it). */
+const STILL_FRAMES = 2;
+
+/** The fling ends after frames without a scroll event: the list then hears where it has got to. */
+function watchFlingEnd(scroller: HTMLElement, fling: Fling, stillFrames = 0) {
+  requestAnimationFrame(() => {
+    if (fling.movedThisFrame) {
+      fling.movedThisFrame = false;
+      watchFlingEnd(scroller, fling);
+      return;
+    }
+    if (stillFrames + 1 < STILL_FRAMES) {
+      watchFlingEnd(scroller, fling, stillFrames + 1);
+      return;
+    }
+    fling.held = false;
+    // A task of its own: the list draws the new screen's stand-ins apart from the frame that paints.
+    setTimeout(() => scroller.dispatchEvent(new Event('scroll')), 0);
+  });
+}
+
+/**
+ * Holds a marked list's scroll event while the list moves half a screen or more an event: a fling no one can read.
+ * The list keeps the rows it has until the fling slows or stops, then hears where it has got to, so a screen of rows
+ * is drawn once instead of on every frame. The last position always comes through.
+ */
+function holdsFling(event: Event): boolean {
+  const scroller = event.target;
+  // A scroller with no height yet draws nothing: there is no fling to hold.
+  if (!(scroller instanceof HTMLElement) || scroller.clientHeight === 0 || !holdsFlings(scroller)) return false;
+  const top = scroller.scrollTop;
+  let fling = flings.get(scroller);
+  if (!fling) {
+    fling = { top, held: false, movedThisFrame: false };
+    flings.set(scroller, fling);
+    return false;
+  }
+  // Measured from the last event, held or not: a fling that slows passes at once. A jump (a scroll to the end) is held
+  // the same way, so the list draws its new screen in a task of its own.
+  const fast = Math.abs(top - fling.top) >= scroller.clientHeight * FLING_SCREENS;
+  fling.top = top;
+  if (!fast) return false;
+  fling.movedThisFrame = true;
+  if (!fling.held) {
+    fling.held = true;
+    fling.movedThisFrame = false;
+    watchFlingEnd(scroller, fling);
+  }
+  return true;
+}
+
+function listen() {
+  // Capture: scroll events do not bubble, and this one hears every list's scroller before the list does.
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      lastScrollAt = performance.now();
+      if (holdsFling(event)) {
+        event.stopImmediatePropagation();
+        return;
+      }
+      startFrameWork();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+if (typeof document !== 'undefined') listen();
+
+/** Marks when this frame's drawing began; it ends with the task, so the next frame starts its own count. */
+function startFrameWork() {
+  if (frameStartedAt !== null) return;
+  frameStartedAt = performance.now();
+  setTimeout(() => {
+    frameStartedAt = null;
+  }, 0);
+}
+
+function frameHasTime(): boolean {
+  return frameStartedAt === null || performance.now() - frameStartedAt < FRAME_BUDGET_MS;
+}
+
+/** Whether a row coming in now is drawn whole at once. */
+function drawsAtOnce(): boolean {
+  if (performance.now() - lastScrollAt > SCROLL_QUIET_MS) return true;
+  startFrameWork();
+  return frameHasTime();
+}
+
+function askDrain() {
+  if (drainAsked) return;
+  drainAsked = true;
+  requestAnimationFrame(drain);
+}
+
+function drain() {
+  drainAsked = false;
+  startFrameWork();
+  // Newest first: a fling leaves the rows that came in last on the screen.
+  const rows = [...waiting].reverse();
+  let drawn = 0;
+  for (const [key, draw] of rows) {
+    // At least one a frame, so the rows always come however slow the frame.
+    if (drawn > 0 && !frameHasTime()) break;
+    waiting.delete(key);
+    flushSync(draw);
+    drawn++;
+  }
+  if (waiting.size > 0) askDrain();
+}
+
+/**
+ * Whether a list row draws its content yet: true at once unless it came in while its list was being scrolled and
+ * this frame has spent its time, then true in a later frame. Rows out of the list before their turn are never drawn.
+ */
+export function useDrawnInTurn(): boolean {
+  const [drawn, setDrawn] = useState(drawsAtOnce);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const key = {};
+    waiting.set(key, () => setDrawn(true));
+    askDrain();
+    return () => {
+      waiting.delete(key);
+    };
+  }, [drawn]);
+  return drawn;
+}
+
+/** Marks a row's stand-in, so the benchmark can tell when a screen's rows have all been drawn. */
+export const STAND_IN_MARK = { 'data-stand-in': '' } as const;
+
+/** `children` once the row's turn has come; until then an empty box (`standIn` gives its size) with nothing to read. */
+export function DrawnInTurn({ children, standIn }: { children: ReactNode; standIn?: CSSProperties }) {
+  return useDrawnInTurn() ? children : <div {...STAND_IN_MARK} aria-hidden style={standIn} />;
+}
