@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 // A fling brings a whole screen of new rows into a long list in one frame. Drawing them all in that frame keeps the
@@ -19,6 +19,11 @@ let drainAsked = false;
 const FLING_SCREENS = 0.5;
 /** Put on a long list's own element: its scroller then holds the scroll events of a fling that outruns its drawing. */
 export const FLUNG_LIST_MARK = 'data-flung-list';
+
+/** A virtualised list's own element, marked, for lists that draw no list element of their own. */
+export const FlungList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: unknown }>(function FlungList({ context: _context, ...props }, ref) {
+  return <div ref={ref} {...props} {...{ [FLUNG_LIST_MARK]: '' }} />;
+});
 
 interface Fling {
   top: number;
@@ -164,7 +169,43 @@ export function useDrawnInTurn(): boolean {
 /** Marks a row's stand-in, so the benchmark can tell when a screen's rows have all been drawn. */
 export const STAND_IN_MARK = { 'data-stand-in': '' } as const;
 
-/** `children` once the row's turn has come; until then an empty box (`standIn` gives its size) with nothing to read. */
-export function DrawnInTurn({ children, standIn }: { children: ReactNode; standIn?: CSSProperties }) {
-  return useDrawnInTurn() ? children : <div {...STAND_IN_MARK} aria-hidden style={standIn} />;
+// The height of the last row drawn of each kind. A list places its rows again whenever one changes height, which a
+// row drawn in place of a stand-in of another height does; most rows of a kind are as tall as the last one.
+const lastHeights = new Map<string, number>();
+let heightObserver: ResizeObserver | null = null;
+const kinds = new WeakMap<Element, string>();
+
+function observeHeight(element: HTMLElement | null, kind: string) {
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  heightObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const rowKind = kinds.get(entry.target);
+      if (rowKind !== undefined && entry.contentRect.height > 0) lastHeights.set(rowKind, entry.contentRect.height);
+    }
+  });
+  kinds.set(element, kind);
+  heightObserver.observe(element);
+}
+
+function DrawnRow({ kind, children }: { kind: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    observeHeight(element, kind);
+    return () => {
+      if (element) heightObserver?.unobserve(element);
+    };
+  }, [kind]);
+  return <div ref={ref}>{children}</div>;
+}
+
+/**
+ * `children` once the row's turn has come; until then an empty box (`standIn` gives its size) with nothing to read.
+ * With `kind`, rows of variable height: the stand-in takes the height of the last row of that kind drawn.
+ */
+export function DrawnInTurn({ children, standIn, kind }: { children: ReactNode; standIn?: CSSProperties; kind?: string }) {
+  const drawn = useDrawnInTurn();
+  if (kind === undefined) return drawn ? children : <div {...STAND_IN_MARK} aria-hidden style={standIn} />;
+  if (drawn) return <DrawnRow kind={kind}>{children}</DrawnRow>;
+  return <div {...STAND_IN_MARK} aria-hidden style={{ ...standIn, height: lastHeights.get(kind) ?? standIn?.height }} />;
 }

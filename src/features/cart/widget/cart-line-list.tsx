@@ -1,5 +1,5 @@
-import { forwardRef, memo, useCallback, useMemo, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { DrawnInTurn, FlungList } from '@/common-widgets/utils/drawn-in-turn';
 import { Virtuoso } from 'react-virtuoso';
 import { AsyncValueWidget, type AsyncValue } from '@/common-widgets/utils/async-value-widget';
 import { divider } from '@/common-widgets/utils/app-ui-utils';
@@ -100,14 +100,10 @@ const CartRowView = memo(function CartRowView({
 const rowKey = (_index: number, row: CartRow) => row.key;
 // A line tile's usual height stands in for a row whose turn has not come.
 const rowContent = (_index: number, row: CartRow, context: RowContext) => (
-  <DrawnInTurn standIn={{ height: LINE_HEIGHT }}>{renderRow(row, context)}</DrawnInTurn>
+  <DrawnInTurn standIn={{ height: LINE_HEIGHT }} kind={row.kind}>{renderRow(row, context)}</DrawnInTurn>
 );
 const LINE_HEIGHT = 119;
-const cartListComponents = {
-  List: forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: unknown }>(function CartList({ context: _context, ...props }, ref) {
-    return <div ref={ref} {...props} {...{ [FLUNG_LIST_MARK]: '' }} />;
-  }),
-};
+const cartListComponents = { List: FlungList };
 const INCREASE_VIEWPORT = { top: 600, bottom: 1600 };
 
 const PROBE_HEIGHT = 100_000;

@@ -177,7 +177,7 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
   return (
     <div role="listitem">
       {!first && divider()}
-      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }}>
+      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }} kind="inbox-entry">
         <NotificationRow {...row} />
       </DrawnInTurn>
     </div>

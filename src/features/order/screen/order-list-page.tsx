@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { DrawnInTurn, FlungList } from '@/common-widgets/utils/drawn-in-turn';
 import { Virtuoso } from 'react-virtuoso';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { divider, loading } from '@/common-widgets/utils/app-ui-utils';
@@ -47,10 +48,16 @@ const OrderListEntry = memo(function OrderListEntry({ first, order, onOpen }: { 
   return (
     <div>
       {!first && divider()}
-      <OrderTile order={order} onOpen={onOpen} />
+      <DrawnInTurn standIn={{ height: ORDER_TILE_STAND_IN }} kind="order-tile">
+        <OrderTile order={order} onOpen={onOpen} />
+      </DrawnInTurn>
     </div>
   );
 });
+
+/** About a tile's height, so a tile drawn later moves the list little. */
+const ORDER_TILE_STAND_IN = 140;
+const orderListComponents = { List: FlungList };
 
 const dropped = () => logger.info('Order page dropped: the list has moved on');
 
@@ -199,7 +206,7 @@ export function OrderListPage() {
         {hasOrders ? (
           scroller && (
             <>
-              <Virtuoso customScrollParent={scroller} data={view.orders} computeItemKey={orderKey} itemContent={tileOf} />
+              <Virtuoso customScrollParent={scroller} data={view.orders} computeItemKey={orderKey} components={orderListComponents} itemContent={tileOf} />
               <div ref={setEndMark} aria-hidden style={END_MARK} />
             </>
           )

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { DrawnInTurn, FlungList } from '@/common-widgets/utils/drawn-in-turn';
 import { Virtuoso } from 'react-virtuoso';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { loading } from '@/common-widgets/utils/app-ui-utils';
@@ -17,6 +18,8 @@ export interface VirtualListProps<T> {
   label: string;
 }
 
+const virtualListComponents = { List: FlungList };
+
 /** A virtualised vertical list filling its box: a server may send far more rows than it was asked for. */
 export function VirtualList<T>({ items, itemKey, renderItem, gap, itemHeight, label }: VirtualListProps<T>) {
   return (
@@ -28,9 +31,10 @@ export function VirtualList<T>({ items, itemKey, renderItem, gap, itemHeight, la
       data={items as T[]}
       computeItemKey={(index, item) => itemKey(item, index)}
       fixedItemHeight={itemHeight + gap}
+      components={virtualListComponents}
       itemContent={(_index, item) => (
         <div role="listitem" style={{ height: itemHeight, paddingBottom: gap, overflow: 'hidden', contain: 'strict' }}>
-          {renderItem(item)}
+          <DrawnInTurn standIn={{ height: '100%' }}>{renderItem(item)}</DrawnInTurn>
         </div>
       )}
     />
