@@ -71,6 +71,8 @@ async function reachPasswordStep(app: RenderAppResult, phoneValue = DEMO_PHONE_V
   await typePhone(app, phoneValue);
   await pressContinue(app);
   await waitFor(() => expect(passwordField()).toBeInTheDocument());
+  // The page is inert until the check's loading dialog above it has gone.
+  await waitFor(() => expect(phoneField().closest('[inert]')).toBeNull());
 }
 
 describe('LoginScreen, phone step', () => {
