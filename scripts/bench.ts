@@ -151,7 +151,7 @@ async function main(): Promise<number> {
       const verdict = longest <= LIST_TASK_BUDGET_MS ? 'within budget' : 'OVER BUDGET';
       console.log(
         `  ${list.name}: longest task ${ms(longest)}, ${overCount} tasks over ${LIST_TASK_BUDGET_MS} ms, rows in view drawn ${ms(undrawn)} at most after the scroll stops (medians), ${verdict}` +
-          (cut ? `; ${cut} of ${figures.length} runs stopped at ${LIST_SCROLL_LIMIT_MS / 1000} s before the end` : ''),
+          (cut ? `; ${cut} of ${figures.length} runs did not reach the end (stopped at ${LIST_SCROLL_LIMIT_MS / 1000} s, or came to rest above it)` : ''),
       );
     }
 

@@ -54,7 +54,10 @@ export interface ListFigures {
   longestTaskMs: number;
   tasksOverBudget: number;
   scrollMs: number;
-  /** False when the scroll was stopped at the time limit before the list's end. */
+  /**
+   * False when the scroll was stopped at the time limit, or came to rest anywhere but its bottom (a list that jumps
+   * back, say): what was measured then is not the whole list.
+   */
   reachedEnd: boolean;
   /**
    * The longest wait, each time the scroll came to rest (the end, or an endless list's end while it loads more), from
@@ -140,7 +143,7 @@ export async function measureList(context: BrowserContext, origin: string, list:
       }
       // Thirty steps and three seconds: frames that draw nothing pass quickly, and the next page may still be coming.
       if (still < 30 || now - movedAt < 3000) next();
-      else finish(true);
+      else finish(el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     };
     // One step a drawn frame, then a task of its own: a frame chain alone kept the page's timers from ever running
     // once each frame took longer than its slot, so the time limit never came.

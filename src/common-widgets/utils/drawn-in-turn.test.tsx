@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnInTurn, FLUNG_LIST_MARK } from './drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
 const clock = { now: 0 };
@@ -88,7 +88,7 @@ describe('a flung list', () => {
     const heard: number[] = [];
     render(
       <div data-testid="scroller">
-        <div {...{ [FLUNG_LIST_MARK]: '' }}>{row('A')}</div>
+        <div {...FLUNG_LIST_PROPS}>{row('A')}</div>
       </div>,
     );
     const scroller = screen.getByTestId('scroller');

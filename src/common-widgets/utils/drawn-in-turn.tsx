@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 // and their content follows a few at a time, one batch a frame, newest first (those are the ones in view).
 
 /** Script time a frame may spend drawing rows whole; the frame's layout and paint come on top. */
-export const FRAME_BUDGET_MS = 4;
+const FRAME_BUDGET_MS = 4;
 /** A row that comes in this long after the last scroll is drawn whole at once: the list is not being flung. */
 const SCROLL_QUIET_MS = 250;
 
@@ -17,12 +17,13 @@ let drainAsked = false;
 
 /** A scroll event that moves a list this share of its screen or more since the last one outruns its drawing. */
 const FLING_SCREENS = 0.5;
-/** Put on a long list's own element: its scroller then holds the scroll events of a fling that outruns its drawing. */
-export const FLUNG_LIST_MARK = 'data-flung-list';
+const FLUNG_LIST_MARK = 'data-flung-list';
+/** Spread on a long list's own element: its scroller then holds the scroll events of a fling that outruns its drawing. */
+export const FLUNG_LIST_PROPS = { [FLUNG_LIST_MARK]: '' } as const;
 
 /** A virtualised list's own element, marked, for lists that draw no list element of their own. */
 export const FlungList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: unknown }>(function FlungList({ context: _context, ...props }, ref) {
-  return <div ref={ref} {...props} {...{ [FLUNG_LIST_MARK]: '' }} />;
+  return <div ref={ref} {...props} {...FLUNG_LIST_PROPS} />;
 });
 
 interface Fling {
@@ -79,10 +80,10 @@ function holdsFling(event: Event): boolean {
   const fast = Math.abs(top - fling.top) >= scroller.clientHeight * FLING_SCREENS;
   fling.top = top;
   if (!fast) return false;
-  fling.movedThisFrame = true;
-  if (!fling.held) {
+  if (fling.held) {
+    fling.movedThisFrame = true;
+  } else {
     fling.held = true;
-    fling.movedThisFrame = false;
     watchFlingEnd(scroller, fling);
   }
   return true;

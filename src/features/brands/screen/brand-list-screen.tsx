@@ -1,5 +1,5 @@
 import { forwardRef, memo, useCallback, useMemo, useState, type HTMLAttributes } from 'react';
-import { FLUNG_LIST_MARK, STAND_IN_MARK, useDrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
+import { FLUNG_LIST_PROPS, useDrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { useQuery } from '@tanstack/react-query';
 import { AsyncValueWidget } from '@/common-widgets/utils/async-value-widget';
@@ -11,7 +11,7 @@ import { PullToRefresh } from '@/catalogue-widgets';
 import { useAppLocalizations } from '@/language/localization-provider';
 import type { BrandModel } from '@/features/brands/model/brand-model';
 import { brandListFutureProvider } from '@/features/brands/state/brand-list-future-provider';
-import { BrandContainerWidget } from '@/features/brands/widget/brand-container-widget';
+import { BrandContainerWidget, BrandTileStandIn } from '@/features/brands/widget/brand-container-widget';
 import { useBrandTap } from '@/features/brands/widget/open-brand';
 
 interface GridContext {
@@ -21,7 +21,8 @@ interface GridContext {
   padding: number;
 }
 
-const DISC = '#F5F5F5';
+/** The grey disc a fling's placeholder shows. */
+const discStyle = { width: '100%', aspectRatio: '1', maxHeight: '70%', borderRadius: '50%', background: '#F5F5F5' } as const;
 // Speeds in pixels per 100 ms: placeholders from a fling (some three screens a second), tiles again once it slows.
 const scrollSeek = { enter: (velocity: number) => Math.abs(velocity) > 300, exit: (velocity: number) => Math.abs(velocity) < 30 };
 
@@ -33,7 +34,7 @@ const gridComponents: GridComponents<GridContext> = {
         ref={ref}
         role="list"
         aria-label={context?.label}
-        {...{ [FLUNG_LIST_MARK]: '' }}
+        {...FLUNG_LIST_PROPS}
         style={{
           ...style,
           paddingLeft: context?.padding,
@@ -58,7 +59,7 @@ const gridComponents: GridComponents<GridContext> = {
   // are gone a frame later, so the scroll stays smooth with thousands of brands.
   ScrollSeekPlaceholder: ({ width, height }) => (
     <div role="listitem" aria-hidden style={{ width, height, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: '100%', aspectRatio: '1', maxHeight: '70%', borderRadius: '50%', background: DISC }} />
+      <div style={discStyle} />
     </div>
   ),
   Header: ({ context }) => <div style={{ height: context?.padding }} />,
@@ -67,7 +68,8 @@ const gridComponents: GridComponents<GridContext> = {
 
 // Drawn again only when its brand changes: a scroll step draws the tiles that come into view, not all of them.
 const BrandListTile = memo(function BrandListTile({ brand, onTap }: { brand: BrandModel; onTap: (brand: BrandModel) => void }) {
-  if (!useDrawnInTurn()) return <div {...STAND_IN_MARK} aria-hidden style={{ width: '100%', aspectRatio: '1', maxHeight: '70%', borderRadius: '50%', background: DISC }} />;
+  const drawn = useDrawnInTurn();
+  if (!drawn) return <BrandTileStandIn />;
   return <BrandContainerWidget isRow={false} name={brand.name ?? ''} imageUrl={brand.imageUrl ?? ''} onTap={() => onTap(brand)} />;
 });
 

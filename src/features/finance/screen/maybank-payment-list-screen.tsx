@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import type { MaybankPaymentModel } from '@/features/finance/model/maybank-transaction-model';
@@ -51,7 +51,7 @@ export function MaybankPaymentListScreen({ payments }: { payments: readonly Mayb
         {payments.length === 0 ? (
           <p style={{ fontSize: 12, fontWeight: 700 }}>No upcoming payment</p>
         ) : (
-          <ul {...{ [FLUNG_LIST_MARK]: '' }} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: payments.length * row, contain: 'strict' }}>
+          <ul {...FLUNG_LIST_PROPS} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: payments.length * row, contain: 'strict' }}>
             {payments.slice(first, last).map((payment, offset) => (
               <PaymentRow key={first + offset} payment={payment} index={first + offset} divider={p.pColor.grey300} />
             ))}

@@ -1,6 +1,6 @@
 import { forwardRef, useMemo, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
-import { FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
+import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductCardInList } from '@/catalogue-widgets';
 import type { ProductModel } from '@/features/products/model/product-model';
@@ -18,7 +18,7 @@ const gridComponents: GridComponents<Gaps> = {
         ref={ref}
         role="list"
         aria-label="Our Products"
-        {...{ [FLUNG_LIST_MARK]: '' }}
+        {...FLUNG_LIST_PROPS}
         style={{ ...style, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: context?.column, rowGap: context?.row }}
       >
         {children}

@@ -1,5 +1,5 @@
 import { forwardRef, type HTMLAttributes } from 'react';
-import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import { useScreenSize } from '@/common-widgets/theme/use-screen-size';
@@ -20,7 +20,7 @@ const gridComponents: GridComponents<{ phone: boolean }> = {
       <div
         ref={ref}
         role="list"
-        {...{ [FLUNG_LIST_MARK]: '' }}
+        {...FLUNG_LIST_PROPS}
         style={{
           ...style,
           display: 'grid',

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { DrawnInTurn, FLUNG_LIST_MARK } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -187,7 +187,7 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
 const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
   const { context: _context, ...rest } = props;
   return (
-    <div role="list" aria-label="Notifications" style={style} {...rest} {...{ [FLUNG_LIST_MARK]: '' }}>
+    <div role="list" aria-label="Notifications" style={style} {...rest} {...FLUNG_LIST_PROPS}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { STAND_IN_MARK, useDrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
 import { ProductImageContainer } from '@/common-widgets/product-container-elements/product-image-container';
 import { logger } from '@/common-widgets/utils/logger';
 import { Sizes } from '@/common-widgets/theme/sizes';
@@ -37,8 +37,12 @@ function cardSize(p: ReturnType<typeof usePelmaroShortcut>) {
 /** The product card in a long list: while the list is flung, an empty box of the card's size until its turn comes. */
 export const ProductCardInList = memo(function ProductCardInList({ product }: { product: ProductModel }) {
   const p = usePelmaroShortcut();
-  const drawn = useDrawnInTurn();
-  return drawn ? <ProductContainerWidget product={product} /> : <div {...STAND_IN_MARK} aria-hidden className="product-card" style={cardSize(p)} />;
+  return (
+    // Not shrunk in the wrapping rows, as a card is not.
+    <DrawnInTurn standIn={{ ...cardSize(p), flexShrink: 0 }}>
+      <ProductContainerWidget product={product} />
+    </DrawnInTurn>
+  );
 });
 
 /** The catalogue's product card: picture, name and starting price; a tap opens the product. Memoised for long lists. */
