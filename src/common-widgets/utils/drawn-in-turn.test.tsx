@@ -72,6 +72,26 @@ describe('rows drawn in turn', () => {
     expect(faces()).toEqual(['A', 'B', 'C']);
   });
 
+  it('leaves its rows to the next frame when the list spent this one placing a scroll’s rows, but not two in a row', () => {
+    // In a frame the list hears the scroll first and spends 10 ms on it; the rows' turn comes after.
+    const busyFrame = (then?: () => void) =>
+      requestAnimationFrame(() => {
+        fireEvent.scroll(document);
+        clock.now += 10;
+        then?.();
+      });
+    const { rerender } = render(<div />);
+    fireEvent.scroll(document);
+    busyFrame(() => busyFrame());
+    rerender(<div>{['A', 'B', 'C'].map(row)}</div>);
+    frame();
+    expect(faces()).toEqual(['A', 'stand-in', 'stand-in']);
+    frame();
+    expect(faces()).toEqual(['A', 'stand-in', 'C']);
+    frame();
+    expect(faces()).toEqual(['A', 'B', 'C']);
+  });
+
   it('never draws a row that left before its turn', () => {
     const { rerender } = render(<div />);
     fireEvent.scroll(document);
@@ -103,11 +123,11 @@ describe('a flung list', () => {
   }
 
   it.each([
-    ['steps under half a screen', [100, 300, 500], [0, 100, 300, 500]],
-    ['a step of half a screen or more, then a slower one', [500, 1000, 1200], [0, 1200]],
+    ['steps under half a screen', [0, 100, 300, 500], [0, 100, 300, 500]],
+    ['a step of half a screen or more, then a slower one', [0, 500, 1000, 1200], [0, 1200]],
+    ['a first step of a screen from the top, then a slower one', [800, 900], [900]],
   ])('lets through %s', (_name, tops, expected) => {
     const { heard, scrollTo } = flungList();
-    scrollTo(0);
     for (const top of tops) scrollTo(top);
     expect(heard).toEqual(expected);
   });

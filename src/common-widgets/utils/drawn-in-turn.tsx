@@ -71,9 +71,9 @@ function holdsFling(event: Event): boolean {
   const top = scroller.scrollTop;
   let fling = flings.get(scroller);
   if (!fling) {
-    fling = { top, held: false, movedThisFrame: false };
+    // A list opens at its top: a first event a screen down is a fling like any other.
+    fling = { top: 0, held: false, movedThisFrame: false };
     flings.set(scroller, fling);
-    return false;
   }
   // Measured from the last event, held or not: a fling that slows passes at once. A jump (a scroll to the end) is held
   // the same way, so the list draws its new screen in a task of its own.
@@ -133,8 +133,18 @@ function askDrain() {
   requestAnimationFrame(drain);
 }
 
+/** Whether the last frame gave its turn away, so this one draws at least a row whatever it has spent. */
+let skippedLastFrame = false;
+
 function drain() {
   drainAsked = false;
+  // A frame that has spent its time already (the list placing a scroll's new rows) leaves the rows to the next one.
+  if (frameStartedAt !== null && !frameHasTime() && !skippedLastFrame) {
+    skippedLastFrame = true;
+    askDrain();
+    return;
+  }
+  skippedLastFrame = false;
   startFrameWork();
   // Newest first: a fling leaves the rows that came in last on the screen.
   const rows = [...waiting].reverse();

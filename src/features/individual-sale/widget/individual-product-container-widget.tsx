@@ -40,12 +40,16 @@ export function IndividualProductContainerWidget({ product, limitCompany }: { pr
   useEffect(() => {
     if (brandId === null) return;
     let shown = true;
-    // A lookup that answers after the card left is dropped.
-    void lookUpBrand(brandId).then((found) => {
-      if (shown && found) setBrand(found);
-    });
+    // Asked in a task of its own, not in the frame that draws the card; a card that left before then asks nothing, and
+    // a lookup that answers after the card left is dropped.
+    const asking = setTimeout(() => {
+      void lookUpBrand(brandId).then((found) => {
+        if (shown && found) setBrand(found);
+      });
+    }, 0);
     return () => {
       shown = false;
+      clearTimeout(asking);
     };
   }, [brandId]);
 
