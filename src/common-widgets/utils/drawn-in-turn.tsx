@@ -198,6 +198,11 @@ function observeHeight(element: HTMLElement | null, kind: string) {
   heightObserver.observe(element);
 }
 
+/** The height a row of `kind` is likely to have: that of the last one drawn, else `fallback`. */
+export function likelyHeight(kind: string, fallback: number): number {
+  return lastHeights.get(kind) ?? fallback;
+}
+
 function DrawnRow({ kind, children }: { kind: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { DrawnInTurn, FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS, likelyHeight } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -166,18 +166,27 @@ const LOADING_SLOTS: null[] = Array.from({ length: 10 }, () => null);
 
 const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
 const entryRow = (index: number, entry: PushNotificationLogModel | null, { today, circle, icon }: RowContext) =>
-  // A slot shows only the divider above it.
-  entry ? <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} /> : <div aria-hidden>{divider()}</div>;
+  // A slot shows only the divider above it. It is as tall as an entry: the entries of the next page take the slots'
+  // places, and the list neither shrinks when the slots come nor grows under the user when the page does.
+  entry ? (
+    <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} />
+  ) : (
+    <div aria-hidden>
+      {divider()}
+      <div style={{ height: likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN) }} />
+    </div>
+  );
 
 /** About a two-line message's row, so a row drawn later moves the list little. */
 const INBOX_ROW_STAND_IN = 80;
+const INBOX_ENTRY = 'inbox-entry';
 
 // Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
 const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
   return (
     <div role="listitem">
       {!first && divider()}
-      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }} kind="inbox-entry">
+      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }} kind={INBOX_ENTRY}>
         <NotificationRow {...row} />
       </DrawnInTurn>
     </div>
