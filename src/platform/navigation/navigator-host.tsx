@@ -20,6 +20,14 @@ export function useRouteArgs(): RouteArgs {
   return useContext(EntryContext)?.args ?? {};
 }
 
+// Outside a navigator (a screen drawn on its own) a page counts as shown.
+const ShownContext = createContext(true);
+
+/** Whether the page this component is drawn in is shown: false while another page lies over it. */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
+}
+
 /** The stack entry this component is drawn in. */
 export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext);
@@ -133,7 +141,9 @@ function PageView({ entry, shown, covered }: { entry: StackEntry; shown: boolean
       aria-hidden={shown ? undefined : true}
       inert={!active}
     >
-      <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+      <ShownContext.Provider value={shown}>
+        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+      </ShownContext.Provider>
     </div>
   );
 }
@@ -204,7 +214,9 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
         tabIndex={-1}
         style={contentStyle}
       >
+        <ShownContext.Provider value={shown}>
         <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+      </ShownContext.Provider>
       </div>
     </div>
   );

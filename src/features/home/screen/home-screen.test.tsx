@@ -126,6 +126,24 @@ describe('HomeScreen', () => {
     expect(scrollProvider.getState().page).toBe(4);
   });
 
+  it('asks no page while another page lies over it, and catches up with the counter when shown again', async () => {
+    const { api } = await home();
+    await section('Our Products');
+    act(() => {
+      void appNavigator.push(<p>Over the home page</p>);
+    });
+    act(() => {
+      scrollProvider.getState().loadMore();
+      scrollProvider.getState().loadMore();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(productPages(api).map((q) => q.page)).toEqual([1]);
+    act(() => {
+      appNavigator.pop();
+    });
+    await waitFor(() => expect(productPages(api).map((q) => q.page)).toEqual([1, 2, 3]));
+  });
+
   it('reloads the promotions, bundles, best products and new arrivals on a pull, not the banners or products', async () => {
     const { api } = await home();
     await section('Shocking Sale');

@@ -8,6 +8,7 @@ import type { ProductModel } from '@/features/products/model/product-model';
 import { usePageScroller } from '@/features/home/state/page-scroll-context';
 import { ProductPagesLoader } from '@/features/home/state/product-pages-loader';
 import { scrollProvider } from '@/features/home/state/scroll-provider';
+import { usePageShown } from '@/platform/navigation/navigator-host';
 
 // Drawing only what is in view needs the cards measured; without that every card is laid out.
 const canMeasure = typeof ResizeObserver !== 'undefined';
@@ -34,9 +35,12 @@ export function ProductsListHome() {
     return () => pages.stop();
   }, []);
 
+  // A page beneath another (the lobby under the signed-in home) asks nothing while no one sees it, and catches up
+  // with the counter when it is shown again.
+  const shown = usePageShown();
   useEffect(() => {
-    loader.current?.follow(sharedPage);
-  }, [sharedPage]);
+    if (shown) loader.current?.follow(sharedPage);
+  }, [sharedPage, shown]);
 
   if (products.length === 0) return null;
   return (

@@ -69,7 +69,7 @@ export const ProductContainerWidget = memo(function ProductContainerWidget({ pro
       className="product-card"
       style={{ ...cardSize(p), margin }}
     >
-      <ProductImageContainer imageUrl={product.imageUrls[0] ?? ''} alt={name || 'Product image'} />
+      <ProductImageContainer imageUrl={product.imageUrls[0] ?? ''} alt={name || 'Product image'} inTurn />
       {/* The 4-unit gaps are the texts' top margins: two elements fewer in each card. */}
       <span className="product-card-name" style={{ ...p.pTextStyle.smallText, color: p.pColor.black, marginTop: Sizes.p4h }}>
         {name}
