@@ -37,6 +37,12 @@ const frame = () =>
     vi.advanceTimersToNextFrame();
   });
 
+/** A frame, then the task after it, where rows waiting for their turn are drawn. */
+const turn = () => {
+  frame();
+  nextTask();
+};
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   // Far from the last test's scrolls.
@@ -60,35 +66,18 @@ describe('rows drawn in turn', () => {
     expect(faces()).toEqual(['A', 'B', 'C']);
   });
 
-  it('draws rows that come in during a scroll as stand-ins past the frame’s time, then one a frame, newest first', () => {
+  it('draws rows that come in during a scroll as stand-ins past the frame’s time, then one after each frame, newest first', () => {
     const { rerender } = render(<div />);
     fireEvent.scroll(document);
     rerender(<div>{['A', 'B', 'C'].map(row)}</div>);
     // A is drawn within the frame's time; B and C wait.
     expect(faces()).toEqual(['A', 'stand-in', 'stand-in']);
-    frame();
-    expect(faces()).toEqual(['A', 'stand-in', 'C']);
-    frame();
-    expect(faces()).toEqual(['A', 'B', 'C']);
-  });
-
-  it('leaves its rows to the next frame when the list spent this one placing a scroll’s rows, but not two in a row', () => {
-    // In a frame the list hears the scroll first and spends 10 ms on it; the rows' turn comes after.
-    const busyFrame = (then?: () => void) =>
-      requestAnimationFrame(() => {
-        fireEvent.scroll(document);
-        clock.now += 10;
-        then?.();
-      });
-    const { rerender } = render(<div />);
-    fireEvent.scroll(document);
-    busyFrame(() => busyFrame());
-    rerender(<div>{['A', 'B', 'C'].map(row)}</div>);
+    // Not in the frame's own callbacks: in the task after them.
     frame();
     expect(faces()).toEqual(['A', 'stand-in', 'stand-in']);
-    frame();
+    nextTask();
     expect(faces()).toEqual(['A', 'stand-in', 'C']);
-    frame();
+    turn();
     expect(faces()).toEqual(['A', 'B', 'C']);
   });
 
@@ -97,8 +86,8 @@ describe('rows drawn in turn', () => {
     fireEvent.scroll(document);
     rerender(<div>{['A', 'B'].map(row)}</div>);
     rerender(<div>{['A'].map(row)}</div>);
-    frame();
-    frame();
+    turn();
+    turn();
     expect(drawn).not.toContain('B');
   });
 });

@@ -130,21 +130,13 @@ function drawsAtOnce(): boolean {
 function askDrain() {
   if (drainAsked) return;
   drainAsked = true;
-  requestAnimationFrame(drain);
+  // After the frame, in a task of its own: the frame keeps to the list's own work (placing a scroll's rows, measuring
+  // them), and the rows drawn here are laid out with the next one.
+  requestAnimationFrame(() => setTimeout(drain, 0));
 }
-
-/** Whether the last frame gave its turn away, so this one draws at least a row whatever it has spent. */
-let skippedLastFrame = false;
 
 function drain() {
   drainAsked = false;
-  // A frame that has spent its time already (the list placing a scroll's new rows) leaves the rows to the next one.
-  if (frameStartedAt !== null && !frameHasTime() && !skippedLastFrame) {
-    skippedLastFrame = true;
-    askDrain();
-    return;
-  }
-  skippedLastFrame = false;
   startFrameWork();
   // Newest first: a fling leaves the rows that came in last on the screen.
   const rows = [...waiting].reverse();
