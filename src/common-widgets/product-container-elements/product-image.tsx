@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { showPictureInTurn } from '@/common-widgets/utils/drawn-in-turn';
 
 export interface ProductImageProps {
   src: string;
@@ -19,6 +20,9 @@ export function ProductImage(props: ProductImageProps) {
 
 function LoadingImage({ src, alt, style, className, placeholder, errorView }: ProductImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src.trim() === '' ? 'failed' : 'loading');
+  // A long list's pictures that load while it scrolls are shown one a frame.
+  const cancelShow = useRef<() => void>(() => {});
+  useEffect(() => () => cancelShow.current(), []);
   if (state === 'failed') return <>{errorView}</>;
   return (
     <>
@@ -29,7 +33,9 @@ function LoadingImage({ src, alt, style, className, placeholder, errorView }: Pr
         className={className}
         // Decoded off the main thread: a list's new rows are not held up by their pictures.
         decoding="async"
-        onLoad={() => setState('loaded')}
+        onLoad={() => {
+          cancelShow.current = showPictureInTurn(() => setState('loaded'));
+        }}
         onError={() => setState('failed')}
         style={{ ...style, display: state === 'loaded' ? (style?.display ?? 'block') : 'none' }}
       />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnInTurn, FLUNG_LIST_PROPS } from './drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS, showPictureInTurn } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
 const clock = { now: 0 };
@@ -89,6 +89,25 @@ describe('rows drawn in turn', () => {
     turn();
     turn();
     expect(drawn).not.toContain('B');
+  });
+});
+
+describe('pictures shown in turn', () => {
+  it('shows a picture at once while nothing scrolls, and during a scroll one after each frame, newest first, none that left', () => {
+    const shown: string[] = [];
+    showPictureInTurn(() => shown.push('still'));
+    expect(shown).toEqual(['still']);
+    fireEvent.scroll(document);
+    showPictureInTurn(() => shown.push('a'));
+    const cancelB = showPictureInTurn(() => shown.push('b'));
+    showPictureInTurn(() => shown.push('c'));
+    expect(shown).toEqual(['still']);
+    cancelB();
+    turn();
+    expect(shown).toEqual(['still', 'c']);
+    turn();
+    turn();
+    expect(shown).toEqual(['still', 'c', 'a']);
   });
 });
 

@@ -148,7 +148,33 @@ function drain() {
     flushSync(draw);
     drawn++;
   }
-  if (waiting.size > 0) askDrain();
+  // One picture a frame, the newest (as rows): a picture costs little script but much painting, and pictures that
+  // loaded together would otherwise be painted in one frame.
+  const picture = [...pictures].pop();
+  if (picture !== undefined) {
+    pictures.delete(picture);
+    flushSync(picture.show);
+  }
+  if (waiting.size > 0 || pictures.size > 0) askDrain();
+}
+
+const pictures = new Set<{ show: () => void }>();
+
+/**
+ * Shows a loaded picture: at once while nothing scrolls, else in its turn, one a frame. Returns what cancels it, for
+ * a picture that leaves before its turn.
+ */
+export function showPictureInTurn(show: () => void): () => void {
+  if (performance.now() - lastScrollAt > SCROLL_QUIET_MS) {
+    show();
+    return () => {};
+  }
+  const picture = { show };
+  pictures.add(picture);
+  askDrain();
+  return () => {
+    pictures.delete(picture);
+  };
 }
 
 /**

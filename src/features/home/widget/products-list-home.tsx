@@ -24,20 +24,20 @@ export function ProductsListHome() {
   const p = usePelmaroShortcut();
   const texts = useAppLocalizations();
   const scroller = usePageScroller();
-  const sharedPage = useStore(scrollProvider, (state) => state.page);
+  // A page beneath another (the lobby under the signed-in home) follows the counter only when it is shown again:
+  // meanwhile it asks nothing and is not drawn again at every step.
+  const shown = usePageShown();
+  const sharedPage = useStore(scrollProvider, (state) => (shown ? state.page : 0));
   const [products, setProducts] = useState<ProductModel[]>([]);
   const loader = useRef<ProductPagesLoader | null>(null);
 
   useEffect(() => {
-    const pages = new ProductPagesLoader(loadProductsPage, (page) => setProducts((shown) => [...shown, ...page]));
+    const pages = new ProductPagesLoader(loadProductsPage, (page) => setProducts((listed) => [...listed, ...page]));
     loader.current = pages;
     pages.follow(scrollProvider.getState().page);
     return () => pages.stop();
   }, []);
 
-  // A page beneath another (the lobby under the signed-in home) asks nothing while no one sees it, and catches up
-  // with the counter when it is shown again.
-  const shown = usePageShown();
   useEffect(() => {
     if (shown) loader.current?.follow(sharedPage);
   }, [sharedPage, shown]);
