@@ -53,8 +53,9 @@ test('a session token written in the browser is kept only as ciphertext', async 
   expect(stored).toContain('[CryptoKey extractable=false]');
   expect(stored).not.toContain(token);
 
-  // It survives a reload and reads back as written.
-  await page.reload();
+  // It survives a new document on the origin and reads back as written. Not the app's own page: the app would check
+  // this made-up session with the server on its start and, unknown there, drop it, sometimes before the read.
+  await page.goto(new URL(sessionModule, E2E_DEV_URL).href);
   const readBack = await page.evaluate(async (path) => {
     const { session } = (await import(/* @vite-ignore */ path)) as SessionModule;
     return session.read('token');
