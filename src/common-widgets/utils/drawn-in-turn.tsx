@@ -120,9 +120,14 @@ function frameHasTime(): boolean {
   return frameStartedAt === null || performance.now() - frameStartedAt < FRAME_BUDGET_MS;
 }
 
+/** Whether no list has scrolled lately: what comes in now is not met by a fling. */
+function scrollingIsQuiet(): boolean {
+  return performance.now() - lastScrollAt > SCROLL_QUIET_MS;
+}
+
 /** Whether a row coming in now is drawn whole at once. */
 function drawsAtOnce(): boolean {
-  if (performance.now() - lastScrollAt > SCROLL_QUIET_MS) return true;
+  if (scrollingIsQuiet()) return true;
   startFrameWork();
   return frameHasTime();
 }
@@ -165,7 +170,7 @@ const pictures = new Set<{ show: () => void }>();
  * a picture that leaves before its turn.
  */
 export function showPictureInTurn(show: () => void): () => void {
-  if (performance.now() - lastScrollAt > SCROLL_QUIET_MS) {
+  if (scrollingIsQuiet()) {
     show();
     return () => {};
   }

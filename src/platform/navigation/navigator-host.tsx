@@ -215,8 +215,8 @@ function OverlayView({ entry, shown, isTop }: { entry: StackEntry; shown: boolea
         style={contentStyle}
       >
         <ShownContext.Provider value={shown}>
-        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
-      </ShownContext.Provider>
+          <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+        </ShownContext.Provider>
       </div>
     </div>
   );
