@@ -37,9 +37,12 @@ describe('the local catalogue', () => {
   it('draws each product\u2019s picture, and knows no other', async () => {
     api = await createServer();
     const base = new URL('/', api.url);
-    const picture = await fetch(new URL(`images/products/${BERAS_PRODUCT_ID}.svg`, base));
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('Beras Wangi');
-    expect((await fetch(new URL('images/products/66e1a0c2e4b0a1d2c3f5ffff.svg', base))).status).toBe(404);
+    const picture = await fetch(new URL(`images/products/${BERAS_PRODUCT_ID}.png`, base));
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // 400 by 400, as the picture's box is drawn.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([400, 400]);
+    expect((await fetch(new URL('images/products/66e1a0c2e4b0a1d2c3f5ffff.png', base))).status).toBe(404);
   });
 });

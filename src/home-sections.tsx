@@ -27,10 +27,13 @@ export const NewArrivalRow = lazyRow((module) => module.NewArrivalRow);
 
 export const BundleSaleRow = lazyRow((module) => module.BundleSaleRow);
 
+let productRepository: typeof import('./features/products/data/product-repository') | null = null;
+
 /** One page of 30 of the region's active products. */
 export async function loadProductsPage(page: number): Promise<ProductModel[]> {
-  const { productRepositoryProvider } = await import('./features/products/data/product-repository');
-  return productRepositoryProvider().getAllProducts(page);
+  // Kept once loaded: every import() waits a task, and during a fling each task waits behind a frame.
+  productRepository ??= await import('./features/products/data/product-repository');
+  return productRepository.productRepositoryProvider().getAllProducts(page);
 }
 
 /** Loads the server cart, so the cart's providers are filled when the home page opens. */

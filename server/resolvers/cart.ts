@@ -234,7 +234,7 @@ export const cartResolvers: Resolvers = {
       const { regionTiers: _tiers, ...fields } = item;
       return {
         ...fields,
-        imageUrls: [`${origin}/images/products/${item._id}.svg`],
+        imageUrls: [`${origin}/images/products/${item._id}.png`],
         productSupplier: context.state.productSuppliers.get(item.productSupplierId) ?? null,
       };
     },

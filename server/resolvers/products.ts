@@ -25,7 +25,7 @@ export function productView(record: ProductRecord, regionId: string | null | und
   const { regionTiers, ...fields } = record;
   return {
     ...fields,
-    imageUrls: [`${originOf(context)}/images/products/${record._id}.svg`],
+    imageUrls: [`${originOf(context)}/images/products/${record._id}.png`],
     regionTierPrice: regionTiers[regionId ?? KLANG_VALLEY_REGION_ID] ?? [],
     regionPrice: Object.entries(regionTiers).map(([region, tiers]) => ({ _id: region, price: tiers.map((tier) => tier.price) })),
     brandInfo: record.brandId ? (context.state.brands.get(record.brandId) ?? context.state.promotionBrands.get(record.brandId) ?? null) : null,

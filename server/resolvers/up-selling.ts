@@ -13,7 +13,7 @@ function infoView(info: UpSellingProductInfoRecord | null, context: Context) {
   const regionTiers = record?.regionTiers ?? {};
   return {
     ...info,
-    imageUrls: info.imageUrls === undefined ? [`${originOf(context)}/images/products/${info._id}.svg`] : info.imageUrls,
+    imageUrls: info.imageUrls === undefined ? [`${originOf(context)}/images/products/${info._id}.png`] : info.imageUrls,
     regionPrice: Object.entries(regionTiers).map(([region, tiers]) => ({ _id: region, price: tiers.map((tier) => tier.price) })),
     tierPrice: record?.tierPrice ?? [],
   };

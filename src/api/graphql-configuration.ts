@@ -121,10 +121,13 @@ export class GraphQLConfiguration {
   }
 
   private async clientParts(): Promise<ClientParts> {
-    const uri = await this.getApiUrl();
-    const token = await session.read('token');
-    const cache = (await boxStore().get<JsonMap>(CACHE_BOX_KEY)) ?? null;
-    return { uri, token, cache };
+    // Read side by side: each read waits its turns of the task queue, which a busy screen makes long.
+    const [uri, token, cache] = await Promise.all([
+      this.getApiUrl(),
+      session.read('token'),
+      boxStore().get<JsonMap>(CACHE_BOX_KEY),
+    ]);
+    return { uri, token, cache: cache ?? null };
   }
 
   async clientToQuery(): Promise<GraphQLClient> {

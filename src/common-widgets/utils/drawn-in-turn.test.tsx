@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnInTurn, FLUNG_LIST_PROPS, showPictureInTurn } from './drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS, onEveryScroll, showPictureInTurn } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
 const clock = { now: 0 };
@@ -127,7 +127,7 @@ describe('a flung list', () => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     };
-    return { heard, scrollTo };
+    return { heard, scrollTo, scroller };
   }
 
   it.each([
@@ -166,5 +166,19 @@ describe('a flung list', () => {
     expect(heard).toEqual([0]);
     nextTask();
     expect(heard).toEqual([0, 3000]);
+  });
+
+  it('tells an every-scroll listener each step of a held fling at once, and nothing once it has stopped', () => {
+    const { heard, scrollTo, scroller } = flungList();
+    const every: number[] = [];
+    const stop = onEveryScroll(scroller, () => every.push(scroller.scrollTop));
+    scrollTo(0);
+    scrollTo(900);
+    scrollTo(1800);
+    expect(heard).toEqual([0]);
+    expect(every).toEqual([0, 900, 1800]);
+    stop();
+    scrollTo(2000);
+    expect(every).toEqual([0, 900, 1800]);
   });
 });

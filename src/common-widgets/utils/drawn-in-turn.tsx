@@ -89,12 +89,33 @@ function holdsFling(event: Event): boolean {
   return true;
 }
 
+const everyScroll = new Map<EventTarget, Set<() => void>>();
+
+/**
+ * Hears every scroll of `scroller`, those held from its list during a fling too: for light work that must not wait for
+ * the fling's end, such as asking for an endless page's next products. Returns what stops it.
+ */
+export function onEveryScroll(scroller: HTMLElement, listener: () => void): () => void {
+  let listeners = everyScroll.get(scroller);
+  if (!listeners) {
+    listeners = new Set();
+    everyScroll.set(scroller, listeners);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) everyScroll.delete(scroller);
+  };
+}
+
 function listen() {
   // Capture: scroll events do not bubble, and this one hears every list's scroller before the list does.
   document.addEventListener(
     'scroll',
     (event) => {
       lastScrollAt = performance.now();
+      const listeners = event.target ? everyScroll.get(event.target) : undefined;
+      if (listeners) for (const listener of [...listeners]) listener();
       if (holdsFling(event)) {
         event.stopImmediatePropagation();
         return;

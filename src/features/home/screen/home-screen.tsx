@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
+import { onEveryScroll } from '@/common-widgets/utils/drawn-in-turn';
 import { logger } from '@/common-widgets/utils/logger';
 import { queryClient } from '@/common-widgets/utils/query-client';
 import { unfocus } from '@/common-widgets/utils/unfocus';
@@ -58,8 +59,8 @@ export function HomeScreen() {
       wasAtEnd = atEnd;
       if (atEnd) endHeight = scroller.scrollHeight;
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // Heard during a fast fling too: the next page is asked at once, not when the fling has ended.
+    return onEveryScroll(scroller, onScroll);
   }, [scroller]);
 
   return (

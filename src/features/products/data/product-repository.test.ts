@@ -52,7 +52,7 @@ describe('the product lists', () => {
     const [first] = await repository().getAllProducts(1);
     expect(first?.id).toBe(BERAS_PRODUCT_ID);
     expect(first?.regionTierPrice?.map((tier) => [tier.price, tier.qty])).toEqual(tiers);
-    expect(first?.imageUrls[0]).toMatch(new RegExp(`/images/products/${BERAS_PRODUCT_ID}\\.svg$`));
+    expect(first?.imageUrls[0]).toMatch(new RegExp(`/images/products/${BERAS_PRODUCT_ID}\\.png$`));
   });
 
   it('a brand asks for its first 100 active products', async () => {

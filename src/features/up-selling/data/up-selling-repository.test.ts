@@ -91,7 +91,7 @@ describe('UpSellingRepository', () => {
       [ADD_ON_OFFER_ID, 50000],
       [FREE_GIFT_OFFER_ID, 150000],
     ]);
-    expect(offers[0]!.addOnProducts![0]!.info!.imageUrls[0]).toMatch(/\/images\/products\/\w+\.svg$/);
+    expect(offers[0]!.addOnProducts![0]!.info!.imageUrls[0]).toMatch(/\/images\/products\/\w+\.png$/);
     expect(logs.some(({ line }) => line.includes('Upsellings result: [UpSellingModel(id: '))).toBe(true);
   });
 
