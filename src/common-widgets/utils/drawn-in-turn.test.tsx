@@ -131,13 +131,20 @@ describe('a flung list', () => {
   }
 
   it.each([
-    ['steps under half a screen', [0, 100, 300, 500], [0, 100, 300, 500]],
-    ['a step of half a screen or more, then a slower one', [0, 500, 1000, 1200], [0, 1200]],
-    ['a first step of a screen from the top, then a slower one', [800, 900], [900]],
-  ])('lets through %s', (_name, tops, expected) => {
+    ['steps under half a screen, each at once', [0, 100, 300, 500], [0, 100, 300, 500], [0, 100, 300, 500]],
+    ['a step of half a screen or more, then a slower one in the next task', [0, 500, 1000, 1200], [0], [0, 1200]],
+    ['a first step of a screen from the top, then a slower one in the next task', [800, 900], [], [900]],
+  ])('lets through %s', (_name, tops, atOnce, afterATask) => {
     const { heard, scrollTo } = flungList();
     for (const top of tops) scrollTo(top);
-    expect(heard).toEqual(expected);
+    expect(heard).toEqual(atOnce);
+    nextTask();
+    expect(heard).toEqual(afterATask);
+    // The frames that watched the hold tell nothing more.
+    frame();
+    frame();
+    nextTask();
+    expect(heard).toEqual(afterATask);
   });
 
   it('tells the list where a fling stopped once two frames pass without a scroll', () => {

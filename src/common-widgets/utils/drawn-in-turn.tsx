@@ -31,6 +31,8 @@ interface Fling {
   /** Whether the list has missed an event and a frame watches for the fling's end. */
   held: boolean;
   movedThisFrame: boolean;
+  /** Counts the holds, so the frames watching a hold that ended early stop watching. */
+  hold: number;
 }
 const flings = new WeakMap<Element, Fling>();
 
@@ -41,21 +43,27 @@ function holdsFlings(scroller: Element): boolean {
 /** Frames in a row without a scroll event that end a fling (one alone may be a late frame in the middle of it). */
 const STILL_FRAMES = 2;
 
+/** Ends a hold: the list hears where the fling has got to, in a task of its own, apart from the frame that paints. */
+function release(scroller: HTMLElement, fling: Fling) {
+  fling.held = false;
+  fling.hold++;
+  setTimeout(() => scroller.dispatchEvent(new Event('scroll')), 0);
+}
+
 /** The fling ends after frames without a scroll event: the list then hears where it has got to. */
-function watchFlingEnd(scroller: HTMLElement, fling: Fling, stillFrames = 0) {
+function watchFlingEnd(scroller: HTMLElement, fling: Fling, stillFrames = 0, hold = fling.hold) {
   requestAnimationFrame(() => {
+    if (fling.hold !== hold) return;
     if (fling.movedThisFrame) {
       fling.movedThisFrame = false;
-      watchFlingEnd(scroller, fling);
+      watchFlingEnd(scroller, fling, 0, hold);
       return;
     }
     if (stillFrames + 1 < STILL_FRAMES) {
-      watchFlingEnd(scroller, fling, stillFrames + 1);
+      watchFlingEnd(scroller, fling, stillFrames + 1, hold);
       return;
     }
-    fling.held = false;
-    // A task of its own: the list draws the new screen's stand-ins apart from the frame that paints.
-    setTimeout(() => scroller.dispatchEvent(new Event('scroll')), 0);
+    release(scroller, fling);
   });
 }
 
@@ -72,14 +80,19 @@ function holdsFling(event: Event): boolean {
   let fling = flings.get(scroller);
   if (!fling) {
     // A list opens at its top: a first event a screen down is a fling like any other.
-    fling = { top: 0, held: false, movedThisFrame: false };
+    fling = { top: 0, held: false, movedThisFrame: false, hold: 0 };
     flings.set(scroller, fling);
   }
-  // Measured from the last event, held or not: a fling that slows passes at once. A jump (a scroll to the end) is held
-  // the same way, so the list draws its new screen in a task of its own.
+  // Measured from the last event, held or not: a fling that slows passes in the next task. A jump (a scroll to the end)
+  // is held the same way, so the list draws its new screen in a task of its own.
   const fast = Math.abs(top - fling.top) >= scroller.clientHeight * FLING_SCREENS;
   fling.top = top;
-  if (!fast) return false;
+  if (!fast) {
+    if (!fling.held) return false;
+    // A fling that slows, or stops short at the list's end, is told as a fling's end is.
+    release(scroller, fling);
+    return true;
+  }
   if (fling.held) {
     fling.movedThisFrame = true;
   } else {
