@@ -21,7 +21,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+/** The red, green and blue of a `#rrggbb` colour. */
+export const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
 /** A box of `band` on a `background` square; `x`, `y`, `width` and `height` place the box. */
 export interface PictureBand {

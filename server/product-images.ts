@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { pngPicture } from './png-picture';
+import { pngPicture, rgb } from './png-picture';
 import type { ServerState } from './state';
 
 const PATH = /^\/images\/products\/([0-9a-f]{24})\.png$/;
@@ -7,7 +7,7 @@ const colours = ['#2e7d32', '#ef6c00', '#1565c0', '#6a1b9a', '#c62828', '#00838f
 
 /** A fifth of white over `hex`. */
 function lighter(hex: string): string {
-  const channels = [1, 3, 5].map((at) => Math.round(parseInt(hex.slice(at, at + 2), 16) * 0.8 + 255 * 0.2));
+  const channels = rgb(hex).map((value) => Math.round(value * 0.8 + 255 * 0.2));
   return '#' + channels.map((value) => value.toString(16).padStart(2, '0')).join('');
 }
 
