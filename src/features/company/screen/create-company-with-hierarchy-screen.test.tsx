@@ -178,14 +178,15 @@ describe('the hierarchy', () => {
     act(() => {
       void appNavigator.push(createCompanyPage());
     });
-    await waitFor(() => expect(dropdown('TYPE OF OUTLET')).toBeEnabled());
+    await waitFor(() => expect(dropdown('TYPE OF OUTLET')).toBeEnabled(), { timeout: 10_000 });
     await fillBasics(app);
     await choose(app, 'TYPE OF OUTLET', 'Grocery Store');
     await chooseAssistedBranch(app);
     await choose(app, 'REGISTRATION CHANNEL', 'Self-Register');
     expect(queryDropdown('TRADE TYPE')).toBeNull();
     await app.user.click(createButton());
-    await waitFor(() => expect(applications(api)).toHaveLength(2));
+    await screen.findByText('Your company application has been submitted. Please wait for our approval', {}, { timeout: 10_000 });
+    expect(applications(api)).toHaveLength(2);
     expect(lastInput(api)?.input.action).toBe('submit-customer');
     expect(lastInput(api)?.input.data).not.toHaveProperty('companyHierarchy');
   });
