@@ -2,13 +2,14 @@ import image from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { iconSize, isMobileV2 } from '@/common-widgets/utils/app-ui-utils';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { DrawnInTurn } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, PictureAsked } from '@/common-widgets/utils/drawn-in-turn';
 import { ProductImage } from './product-image';
 import './product-image-container.css';
 
 /**
  * The square thumbnail box of a product tile. `inTurn`, for a long list's cards: a card drawn while the list scrolls
- * shows its grey box first and its picture in a later frame, the picture being the most of a card's drawing.
+ * shows its grey box first and its picture in a later frame, the picture being the most of a card's drawing; the
+ * picture is asked only once the card has stayed a moment, so a fling does not load the pictures it passes.
  */
 export function ProductImageContainer({ imageUrl, alt = 'Product image', inTurn = false }: { imageUrl: string; alt?: string; inTurn?: boolean }) {
   const p = usePelmaroShortcut();
@@ -32,7 +33,13 @@ export function ProductImageContainer({ imageUrl, alt = 'Product image', inTurn 
       className="product-thumbnail"
       style={{ width: side, height: side, backgroundColor: grey, borderRadius: p.pBorderR.r12, padding: p.pPadding.all12.css }}
     >
-      {inTurn ? <DrawnInTurn>{picture}</DrawnInTurn> : picture}
+      {inTurn ? (
+        <DrawnInTurn>
+          <PictureAsked>{picture}</PictureAsked>
+        </DrawnInTurn>
+      ) : (
+        picture
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnInTurn, FLUNG_LIST_PROPS, onEveryScroll, showPictureInTurn } from './drawn-in-turn';
+import { DrawnInTurn, FLUNG_LIST_PROPS, onEveryScroll, PictureAsked, showPictureInTurn } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
 const clock = { now: 0 };
@@ -108,6 +108,48 @@ describe('pictures shown in turn', () => {
     turn();
     turn();
     expect(shown).toEqual(['still', 'c', 'a']);
+  });
+});
+
+describe('pictures asked once they stay', () => {
+  function Picture({ name }: { name: string }) {
+    drawn.push(name);
+    return <img alt={name} src={`/images/${name}.png`} />;
+  }
+  const picture = (name: string) => (
+    <PictureAsked key={name}>
+      <Picture name={name} />
+    </PictureAsked>
+  );
+  const asked = () => screen.queryAllByRole('img').map((image) => image.getAttribute('alt'));
+  const wait = (ms: number) =>
+    act(() => {
+      clock.now += ms;
+      vi.advanceTimersByTime(ms);
+    });
+
+  it('asks a picture at once while nothing scrolls', () => {
+    render(<div>{picture('still')}</div>);
+    expect(asked()).toEqual(['still']);
+  });
+
+  it('during a scroll asks the pictures that stayed 200 ms, together, and never one that left sooner', () => {
+    const { rerender } = render(<div />);
+    fireEvent.scroll(document);
+    rerender(<div>{['a', 'b'].map(picture)}</div>);
+    wait(100);
+    fireEvent.scroll(document);
+    // b is flung past; c comes in later and waits its own 200 ms.
+    rerender(<div>{['a', 'c'].map(picture)}</div>);
+    expect(asked()).toEqual([]);
+    wait(99);
+    expect(asked()).toEqual([]);
+    wait(1);
+    expect(asked()).toEqual(['a']);
+    wait(100);
+    expect(asked()).toEqual(['a', 'c']);
+    wait(1_000);
+    expect(drawn).not.toContain('b');
   });
 });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 // A fling brings a whole screen of new rows into a long list in one frame. Drawing them all in that frame keeps the
@@ -232,6 +232,59 @@ export function useDrawnInTurn(): boolean {
     };
   }, [drawn]);
   return drawn;
+}
+
+/**
+ * How long a long list's picture waits, drawn on a list that scrolls, before it is asked: a card flung past sooner
+ * never asks it. Each picture asked is a network load whose leftovers the browser clears in its garbage collector's
+ * pauses, long enough on a slow phone to freeze a fling once a few hundred have passed.
+ */
+const PICTURE_DWELL_MS = 200;
+
+const dwelling = new Map<object, { at: number; ask: () => void }>();
+let dwellTimer: ReturnType<typeof setTimeout> | null = null;
+
+function dwellUntilNext() {
+  if (dwellTimer !== null || dwelling.size === 0) return;
+  let next = Number.POSITIVE_INFINITY;
+  for (const { at } of dwelling.values()) next = Math.min(next, at);
+  dwellTimer = setTimeout(
+    () => {
+      dwellTimer = null;
+      const now = performance.now();
+      // Together, in one task: the pictures asked draw in one render.
+      for (const [key, picture] of dwelling) {
+        if (picture.at > now) continue;
+        dwelling.delete(key);
+        picture.ask();
+      }
+      dwellUntilNext();
+    },
+    Math.max(0, next - performance.now()),
+  );
+}
+
+/**
+ * Whether a long list's picture is asked yet: at once while no list scrolls, else once it has stayed drawn a moment
+ * (the list still or slow meanwhile, as a reader's is); a picture that leaves before then is never asked.
+ */
+export function usePictureAsked(): boolean {
+  const [asked, setAsked] = useState(scrollingIsQuiet);
+  useEffect(() => {
+    if (asked) return;
+    const key = {};
+    dwelling.set(key, { at: performance.now() + PICTURE_DWELL_MS, ask: () => setAsked(true) });
+    dwellUntilNext();
+    return () => {
+      dwelling.delete(key);
+    };
+  }, [asked]);
+  return asked;
+}
+
+/** `children`, a long list's picture, once `usePictureAsked` says so; until then nothing over the picture's box. */
+export function PictureAsked({ children }: { children: ReactNode }) {
+  return usePictureAsked() ? children : null;
 }
 
 /** Marks a row's stand-in, so the benchmark can tell when a screen's rows have all been drawn. */
