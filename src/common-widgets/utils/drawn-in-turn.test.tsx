@@ -133,7 +133,7 @@ describe('pictures asked once they stay', () => {
     expect(asked()).toEqual(['still']);
   });
 
-  it('during a scroll asks the pictures that stayed 200 ms, together, and never one that left sooner', () => {
+  it('during a scroll asks the pictures that stayed 200 ms, in their turn, and never one that left sooner', () => {
     const { rerender } = render(<div />);
     fireEvent.scroll(document);
     rerender(<div>{['a', 'b'].map(picture)}</div>);
@@ -143,10 +143,13 @@ describe('pictures asked once they stay', () => {
     rerender(<div>{['a', 'c'].map(picture)}</div>);
     expect(asked()).toEqual([]);
     wait(99);
+    turn();
     expect(asked()).toEqual([]);
     wait(1);
+    turn();
     expect(asked()).toEqual(['a']);
     wait(100);
+    turn();
     expect(asked()).toEqual(['a', 'c']);
     wait(1_000);
     expect(drawn).not.toContain('b');

@@ -252,12 +252,13 @@ function dwellUntilNext() {
     () => {
       dwellTimer = null;
       const now = performance.now();
-      // Together, in one task: the pictures asked draw in one render.
+      // Then in turn, as rows are: a screen of pictures asked at once is more than a frame's drawing.
       for (const [key, picture] of dwelling) {
         if (picture.at > now) continue;
         dwelling.delete(key);
-        picture.ask();
+        waiting.set(key, picture.ask);
       }
+      askDrain();
       dwellUntilNext();
     },
     Math.max(0, next - performance.now()),
@@ -266,7 +267,7 @@ function dwellUntilNext() {
 
 /**
  * Whether a long list's picture is asked yet: at once while no list scrolls, else once it has stayed drawn a moment
- * (the list still or slow meanwhile, as a reader's is); a picture that leaves before then is never asked.
+ * (the list still or slow meanwhile, as a reader's is), in its turn; a picture that leaves before then is never asked.
  */
 export function usePictureAsked(): boolean {
   const [asked, setAsked] = useState(scrollingIsQuiet);
@@ -277,6 +278,7 @@ export function usePictureAsked(): boolean {
     dwellUntilNext();
     return () => {
       dwelling.delete(key);
+      waiting.delete(key);
     };
   }, [asked]);
   return asked;
