@@ -2,7 +2,7 @@ import image from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { iconSize, isMobileV2 } from '@/common-widgets/utils/app-ui-utils';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { DrawnInTurn, PictureAsked } from '@/common-widgets/utils/drawn-in-turn';
+import { PictureAsked } from '@/common-widgets/utils/drawn-in-turn';
 import { ProductImage } from './product-image';
 import './product-image-container.css';
 
@@ -33,13 +33,7 @@ export function ProductImageContainer({ imageUrl, alt = 'Product image', inTurn 
       className="product-thumbnail"
       style={{ width: side, height: side, backgroundColor: grey, borderRadius: p.pBorderR.r12, padding: p.pPadding.all12.css }}
     >
-      {inTurn ? (
-        <DrawnInTurn>
-          <PictureAsked>{picture}</PictureAsked>
-        </DrawnInTurn>
-      ) : (
-        picture
-      )}
+      {inTurn ? <PictureAsked>{picture}</PictureAsked> : picture}
     </div>
   );
 }
