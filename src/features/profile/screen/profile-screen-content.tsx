@@ -9,6 +9,8 @@ import { logger } from '@/common-widgets/utils/logger';
 import { queryClient } from '@/common-widgets/utils/query-client';
 import { analyticLogPageTitle, fbLogPageTitle } from '@/config/analytics';
 import { useAppLocalizations } from '@/language/localization-provider';
+import { appNavigator } from '@/platform/navigation/navigator';
+import { useNavEntry } from '@/platform/navigation/navigator-host';
 import type { ControlDocumentModel } from '@/features/company/model/control-document-model';
 import type { VoucherModel } from '@/features/reward-points/model/voucher-model';
 import type { VoucherRedemptionModel } from '@/features/reward-points/model/voucher-redemption-model';
@@ -69,6 +71,7 @@ export function ProfileScreenContent() {
   // One record per mounting: a load started by an earlier mounting (the development double effect, a closed tab)
   // sees its own record go out of view and changes nothing.
   const mounting = useRef({ shown: false });
+  const entry = useNavEntry();
   const customerRef = useRef<CustomerModel | null>(null);
 
   const getCustomerDetails = (life = mounting.current) =>
@@ -113,11 +116,15 @@ export function ProfileScreenContent() {
   const fetchLatestRewards = () =>
     loader(() => voucherRepositoryProvider().getAllRewards(), 'Error fetching vouchers: ', 'Failed to fetch vouchers');
 
+  // Still shown: mounted, and no page opened over the profile meanwhile, which a reminder would come up over (taking
+  // the keys typed into that page's form).
+  const stillShown = (life: { shown: boolean }) => life.shown && (entry === null || appNavigator.topPage?.id === entry.id);
+
   const showReminders = async (loaded: Vouchers, life: { shown: boolean }) => {
-    if (loaded.expiringVouchers.length > 0 && life.shown) {
+    if (loaded.expiringVouchers.length > 0 && stillShown(life)) {
       await showVoucherReminderDialog(loaded.expiringVouchers, { isExpiringVouchers: true });
     }
-    if (loaded.latestRewards.length > 0 && life.shown) await showVoucherReminderDialog(loaded.latestRewards);
+    if (loaded.latestRewards.length > 0 && stillShown(life)) await showVoucherReminderDialog(loaded.latestRewards);
   };
 
   // The loading placeholder is already up: the state starts loading, and `initializeData` puts it back first.

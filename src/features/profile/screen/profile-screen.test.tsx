@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@/common-widgets/utils/session-store';
 import { startApi } from '@/test/api';
 import { captureLogs } from '@/test/logs';
 import { renderApp } from '@/test/render-app';
+import { appNavigator } from '@/platform/navigation/navigator';
 import { NO_COMPANY_CUSTOMER_ID } from '../../../../server/fixtures/auth';
 import { controlProductApplicationOf, DEMO_COMPANY_ID, type ControlProductFixture } from '../../../../server/fixtures/companies';
 import { DEMO_CUSTOMER_ID } from '../../../../server/fixtures/customers';
@@ -66,6 +67,26 @@ describe('ProfileScreen content', () => {
     ]);
     await app.user.click(within(latest).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('brings no reminder over a page opened above the profile before its load ended, nor back on the profile', async () => {
+    await signedIn();
+    renderApp(<ProfileScreen />, { connectHistory: false });
+    act(() => {
+      void appNavigator.push(() => <h1>Company Details</h1>);
+    });
+    // The profile's load ends under the page; its reminders would come a frame later.
+    await screen.findByText('8 vouchers', {}, { timeout: 10_000 });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Company Details' })).toBeVisible();
+    await act(async () => {
+      appNavigator.pop();
+    });
+    expect(await screen.findByRole('button', { name: 'My Details' })).toBeVisible();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows no reminder when there are neither new redemptions nor rewards', async () => {
