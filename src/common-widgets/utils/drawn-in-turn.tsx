@@ -241,43 +241,29 @@ export function useDrawnInTurn(): boolean {
  */
 const PICTURE_DWELL_MS = 200;
 
-const dwelling = new Map<object, { at: number; ask: () => void }>();
-let dwellTimer: ReturnType<typeof setTimeout> | null = null;
-
-function dwellUntilNext() {
-  if (dwellTimer !== null || dwelling.size === 0) return;
-  let next = Number.POSITIVE_INFINITY;
-  for (const { at } of dwelling.values()) next = Math.min(next, at);
-  dwellTimer = setTimeout(
-    () => {
-      dwellTimer = null;
-      const now = performance.now();
-      // Then in turn, as rows are: a screen of pictures asked at once is more than a frame's drawing.
-      for (const [key, picture] of dwelling) {
-        if (picture.at > now) continue;
-        dwelling.delete(key);
-        waiting.set(key, picture.ask);
-      }
-      askDrain();
-      dwellUntilNext();
-    },
-    Math.max(0, next - performance.now()),
-  );
-}
-
 /**
  * Whether a long list's picture is asked yet: at once while no list scrolls, else once it has stayed drawn a moment
  * (the list still or slow meanwhile, as a reader's is), in its turn; a picture that leaves before then is never asked.
  */
-export function usePictureAsked(): boolean {
+function usePictureAsked(): boolean {
   const [asked, setAsked] = useState(scrollingIsQuiet);
   useEffect(() => {
     if (asked) return;
     const key = {};
-    dwelling.set(key, { at: performance.now() + PICTURE_DWELL_MS, ask: () => setAsked(true) });
-    dwellUntilNext();
+    // Measured on the clock the frames' shares are, which a timer may run ahead of.
+    const at = performance.now() + PICTURE_DWELL_MS;
+    let dwell: ReturnType<typeof setTimeout>;
+    const stay = () => {
+      dwell = setTimeout(() => {
+        if (performance.now() < at) return stay();
+        // Then in turn, as rows are: a screen of pictures asked at once is more than a frame's drawing.
+        waiting.set(key, () => setAsked(true));
+        askDrain();
+      }, at - performance.now());
+    };
+    stay();
     return () => {
-      dwelling.delete(key);
+      clearTimeout(dwell);
       waiting.delete(key);
     };
   }, [asked]);
