@@ -21,5 +21,5 @@ export const notificationInboxBench: ListBench = {
     await page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
     return page;
   },
-  scroller: (page) => page.getByRole('list', { name: 'Notifications' }).locator('xpath=../..'),
+  scroller: (page) => page.getByRole('list', { name: 'Notifications' }).locator('xpath=..'),
 };

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { DrawnInTurn, FLUNG_LIST_PROPS, likelyHeight } from '@/common-widgets/utils/drawn-in-turn';
+import { DrawnInTurn, likelyHeight } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -14,6 +13,7 @@ import { NotificationBadge } from '@/features/notification/widget/notification-b
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
 import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
+import { WindowedList } from '@/features/notification/widget/windowed-list';
 
 const ORANGE = '#FF8306';
 
@@ -135,16 +135,16 @@ function NotificationListBuilder() {
   }
   return (
     <>
-      <Virtuoso<PushNotificationLogModel | null, RowContext>
+      <WindowedList<PushNotificationLogModel | null>
         style={{ flex: 1 }}
-        data={entries}
-        context={context}
-        endReached={onEndReached}
+        label="Notifications"
+        items={entries}
+        itemKey={entryKey}
+        renderItem={(index, entry) => entryRow(index, entry, context)}
+        rowEstimate={likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN)}
+        onEndReached={onEndReached}
         // Back at the end after a page that added nothing, the next page is asked again.
-        atBottomStateChange={onAtBottom}
-        computeItemKey={entryKey}
-        components={inboxComponents}
-        itemContent={entryRow}
+        onAtEndChange={onAtBottom}
       />
       {isLoadingMore && (
         <div role="progressbar" aria-label="Loading more" style={{ height: 4, background: '#FFDDBB', overflow: 'hidden', flexShrink: 0 }}>
@@ -155,7 +155,7 @@ function NotificationListBuilder() {
   );
 }
 
-/** What every row shares, passed as the list's context so the row renderer stays one function. */
+/** What every row shares, so the row renderer stays one function. */
 interface RowContext {
   today: Date;
   circle: number;
@@ -193,15 +193,6 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
   );
 });
 
-const InboxList = ({ style, children, ...props }: React.HTMLAttributes<HTMLDivElement> & { context?: unknown }) => {
-  const { context: _context, ...rest } = props;
-  return (
-    <div role="list" aria-label="Notifications" style={style} {...rest} {...FLUNG_LIST_PROPS}>
-      {children}
-    </div>
-  );
-};
-const inboxComponents = { List: InboxList };
 
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 

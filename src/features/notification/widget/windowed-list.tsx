@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
+
+/** How near the end the list counts as at its end, in pixels. */
+const AT_END_PX = 4;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (index: number, item: T) => Key;
+  renderItem: (index: number, item: T) => ReactNode;
+  /** The height a row not drawn yet is counted at before any row was measured. */
+  rowEstimate: number;
+  /** Each time the last row comes into the drawn rows (once per last row). */
+  onEndReached: () => void;
+  /** When the scroll comes to its end, when it leaves it, and when the rows change while it is there. */
+  onAtEndChange: (atEnd: boolean) => void;
+  label: string;
+  style?: CSSProperties;
+}
+
+interface View {
+  top: number;
+  height: number;
+}
+
+/**
+ * A scrolling list that draws only the rows in view, above and below them the room the others take. Rows are measured
+ * as the browser lays them out; the scroll position is learned only from the scroller's scroll events, so a fling
+ * whose events are held from the list (see `FLUNG_LIST_PROPS`) draws nothing until it ends. Where nothing is laid out
+ * (a scroller with no height) every row is drawn.
+ */
+export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEndReached, onAtEndChange, label, style }: WindowedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Unknown until the scroller is first read; a height of 0 means nothing is laid out.
+  const [view, setView] = useState<View | null>(null);
+  // The rows' measured heights, by index, and the last one measured: kept across renders, each change redrawn.
+  const [sizes] = useState(() => ({ heights: new Map<number, number>(), last: rowEstimate }));
+  const [, setMeasured] = useState(0);
+  const rows = useRef<{ observer: ResizeObserver | null; indexOf: WeakMap<Element, number> } | null>(null);
+
+  // Made by the first row attached, which comes before this list's own effects.
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      rows.current ??= {
+        indexOf: new WeakMap(),
+        observer:
+          typeof ResizeObserver === 'undefined'
+            ? null
+            : new ResizeObserver((entries) => {
+                let changed = false;
+                for (const entry of entries) {
+                  const index = rows.current?.indexOf.get(entry.target);
+                  const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+                  if (index === undefined || height === 0) continue;
+                  sizes.last = height;
+                  if (sizes.heights.get(index) !== height) {
+                    sizes.heights.set(index, height);
+                    changed = true;
+                  }
+                }
+                if (changed) setMeasured((n) => n + 1);
+              }),
+      };
+      const observed = rows.current;
+      observed.indexOf.set(element, Number(element.dataset.index));
+      observed.observer?.observe(element);
+      return () => observed.observer?.unobserve(element);
+    },
+    [sizes],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current!;
+    // A height of 0 after one was seen is a page hidden under another, not a list with nothing laid out.
+    const heightNow = (old: View | null) => (element.clientHeight === 0 && old ? old.height : element.clientHeight);
+    const read = () =>
+      setView((old) => (old?.top === element.scrollTop && old.height === heightNow(old) ? old : { top: element.scrollTop, height: heightNow(old) }));
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    // The scroller's height only: its scroll position comes with its events.
+    const scrollerSize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => setView((old) => (old === null || old.height === heightNow(old) ? old : { ...old, height: heightNow(old) })));
+    scrollerSize?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      scrollerSize?.disconnect();
+    };
+  }, []);
+
+  const heightOf = (index: number) => sizes.heights.get(index) ?? sizes.last;
+  let first = 0;
+  let last = items.length - 1;
+  let before = 0;
+  let after = 0;
+  let atEnd = true;
+  if (view === null) {
+    last = -1;
+  } else if (view.height > 0) {
+    // The rows that reach into the view, with a row's height more each side so a slow scroll meets drawn rows.
+    const from = view.top - sizes.last;
+    const to = view.top + view.height + sizes.last;
+    first = -1;
+    last = -1;
+    let offset = 0;
+    let drawn = 0;
+    for (let index = 0; index < items.length; index++) {
+      const height = heightOf(index);
+      if (first < 0 && offset + height > from) {
+        first = index;
+        before = offset;
+      }
+      if (first >= 0 && offset < to) {
+        last = index;
+        drawn += height;
+      }
+      offset += height;
+    }
+    // Scrolled past what is left (the list got shorter): its last row, until the scroller moves back.
+    if (first < 0 && items.length > 0) {
+      first = last = items.length - 1;
+      drawn = heightOf(last);
+      before = offset - drawn;
+    }
+    after = offset - before - drawn;
+    atEnd = view.top + view.height >= offset - AT_END_PX;
+  }
+
+  // Told after the rows are drawn, as each change happens: the screen's loads follow them.
+  const endTold = useRef<number | null>(null);
+  const atEndTold = useRef<boolean | null>(null);
+  const told = useRef({ onEndReached, onAtEndChange });
+  useEffect(() => {
+    told.current = { onEndReached, onAtEndChange };
+  });
+  const known = view !== null && items.length > 0;
+  useEffect(() => {
+    if (known && last === items.length - 1 && endTold.current !== last) {
+      endTold.current = last;
+      told.current.onEndReached();
+    }
+  }, [known, items.length, last]);
+  // At the end is told again when the rows change there: new rows that leave the end in view are an arrival too.
+  const itemsTold = useRef(items);
+  useEffect(() => {
+    if (!known) return;
+    const changed = itemsTold.current !== items;
+    itemsTold.current = items;
+    if (atEndTold.current === atEnd && !(atEnd && changed)) return;
+    atEndTold.current = atEnd;
+    told.current.onAtEndChange(atEnd);
+  }, [known, atEnd, items]);
+
+  const drawnRows: ReactNode[] = [];
+  for (let index = first; index <= last; index++) {
+    const item = items[index]!;
+    drawnRows.push(
+      <div key={itemKey(index, item)} data-index={index} ref={measure}>
+        {renderItem(index, item)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={scroller} style={{ overflowY: 'auto', minHeight: 0, ...style }}>
+      <div role="list" aria-label={label} {...FLUNG_LIST_PROPS} style={{ paddingTop: before, paddingBottom: after, overflowAnchor: 'none' }}>
+        {drawnRows}
+      </div>
+    </div>
+  );
+}
