@@ -193,7 +193,6 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
   );
 });
 
-
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {

@@ -36,36 +36,30 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
   // The rows' measured heights, by index, and the last one measured: kept across renders, each change redrawn.
   const [sizes] = useState(() => ({ heights: new Map<number, number>(), last: rowEstimate }));
   const [, setMeasured] = useState(0);
-  const rows = useRef<{ observer: ResizeObserver | null; indexOf: WeakMap<Element, number> } | null>(null);
+  const rowObserver = useRef<ResizeObserver | null>(null);
 
   // Made by the first row attached, which comes before this list's own effects.
   const measure = useCallback(
     (element: HTMLDivElement | null) => {
-      if (!element) return;
-      rows.current ??= {
-        indexOf: new WeakMap(),
-        observer:
-          typeof ResizeObserver === 'undefined'
-            ? null
-            : new ResizeObserver((entries) => {
-                let changed = false;
-                for (const entry of entries) {
-                  const index = rows.current?.indexOf.get(entry.target);
-                  const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-                  if (index === undefined || height === 0) continue;
-                  sizes.last = height;
-                  if (sizes.heights.get(index) !== height) {
-                    sizes.heights.set(index, height);
-                    changed = true;
-                  }
-                }
-                if (changed) setMeasured((n) => n + 1);
-              }),
-      };
-      const observed = rows.current;
-      observed.indexOf.set(element, Number(element.dataset.index));
-      observed.observer?.observe(element);
-      return () => observed.observer?.unobserve(element);
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      rowObserver.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const row = entry.target as HTMLElement;
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
+          if (height === 0) continue;
+          const index = Number(row.dataset.index);
+          sizes.last = height;
+          if (sizes.heights.get(index) !== height) {
+            sizes.heights.set(index, height);
+            changed = true;
+          }
+        }
+        if (changed) setMeasured((n) => n + 1);
+      });
+      const observer = rowObserver.current;
+      observer.observe(element);
+      return () => observer.unobserve(element);
     },
     [sizes],
   );
