@@ -30,7 +30,8 @@ export async function openProductFromCard(product: ProductModel): Promise<void> 
   });
 }
 
-function cardSize(p: ReturnType<typeof usePelmaroShortcut>) {
+/** A card's fixed size: a long list of them lays its rows out from it. */
+export function cardSize(p: ReturnType<typeof usePelmaroShortcut>) {
   return { width: p.isPhone ? (p.maxWidth - p.w(70)) / 3 : p.w(100), height: p.isPhone ? p.h(200) : p.h(230) };
 }
 
