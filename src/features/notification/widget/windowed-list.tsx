@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 
+const ROW_STYLE = { position: 'relative' } as const;
+
 /** How near the end the list counts as at its end, in pixels. */
 const AT_END_PX = 4;
 
@@ -151,7 +153,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
   for (let index = first; index <= last; index++) {
     const item = items[index]!;
     drawnRows.push(
-      <div key={itemKey(index, item)} data-index={index} ref={measure}>
+      // Positioned, each row paints apart: a row drawn in turn leaves the others' painting as it was.
+      <div key={itemKey(index, item)} data-index={index} ref={measure} style={ROW_STYLE}>
         {renderItem(index, item)}
       </div>,
     );
