@@ -21,7 +21,7 @@ describe('gridWindow', () => {
   });
 });
 
-// jsdom lays nothing out: the scroller's height, the list's width and place are given, and sizes reported by hand.
+// jsdom lays nothing out: the scroller's height, the list's place and width are given, and sizes reported by hand.
 let viewportHeight = 600;
 let listWidth = 0;
 const resized: (() => void)[] = [];
@@ -40,7 +40,6 @@ beforeEach(() => {
   resized.length = 0;
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => viewportHeight);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => listWidth);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -58,7 +57,8 @@ function renderGrid() {
   document.body.append(scroller);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = this === scroller ? 0 : 100 - scroller.scrollTop;
-    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    const width = this === scroller ? 0 : listWidth;
+    return { top, bottom: top, left: 0, right: width, width, height: 0, x: 0, y: top, toJSON: () => ({}) };
   });
   render(<ProductsGridInView products={products} scroller={scroller} />, { container: scroller.appendChild(document.createElement('div')) });
   const card = within(list()).getAllByRole('button')[0]!;

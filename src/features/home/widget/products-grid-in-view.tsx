@@ -53,11 +53,13 @@ export function ProductsGridInView({ products, scroller }: { products: readonly 
       setView((old) => {
         // A scroller with no height is a page hidden under another: it keeps the cards it has.
         if (scroller.clientHeight === 0 && old) return old;
+        const box = element.getBoundingClientRect();
         const next = {
-          listTop: element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+          listTop: box.top - scroller.getBoundingClientRect().top + scroller.scrollTop,
           scrollTop: scroller.scrollTop,
           height: scroller.clientHeight,
-          width: element.clientWidth,
+          // Unrounded, as the rows wrap: a rounded width could count a card more than fits.
+          width: box.width,
         };
         const same = old && old.listTop === next.listTop && old.scrollTop === next.scrollTop && old.height === next.height && old.width === next.width;
         return same ? old : next;
