@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 import { DrawnInTurn, likelyHeight } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
-import { divider, iconSize } from '@/common-widgets/utils/app-ui-utils';
+import { iconSize } from '@/common-widgets/utils/app-ui-utils';
 import { CustomAppBar } from '@/common-widgets/utils/custom-app-bar';
 import { logger } from '@/common-widgets/utils/logger';
 import { Shimmered } from '@/common-widgets/utils/shimmered';
@@ -168,14 +168,12 @@ const entryKey = (index: number, entry: PushNotificationLogModel | null) => (ent
 const entryRow = (index: number, entry: PushNotificationLogModel | null, { today, circle, icon }: RowContext) =>
   // A slot shows only the divider above it. It is as tall as an entry: the entries of the next page take the slots'
   // places, and the list neither shrinks when the slots come nor grows under the user when the page does.
-  entry ? (
-    <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} />
-  ) : (
-    <div aria-hidden>
-      {divider()}
-      <div style={{ height: likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN) }} />
-    </div>
-  );
+  entry ? <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} /> : <LoadingSlot />;
+
+function LoadingSlot() {
+  const s = useRowClasses();
+  return <div aria-hidden className={s.divided} style={{ height: likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN) }} />;
+}
 
 /** About a two-line message's row, so a row drawn later moves the list little. */
 const INBOX_ROW_STAND_IN = 80;
@@ -183,9 +181,9 @@ const INBOX_ENTRY = 'inbox-entry';
 
 // Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
 const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+  const s = useRowClasses();
   return (
-    <div role="listitem">
-      {!first && divider()}
+    <div role="listitem" className={first ? undefined : s.divided}>
       <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }} kind={INBOX_ENTRY}>
         <NotificationRow {...row} />
       </DrawnInTurn>
@@ -195,10 +193,15 @@ const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean;
 
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
-const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {
+/** The divider's 16 px above a row, its line across the middle: drawn by the row itself, two elements fewer a row. */
+const DIVIDER_PX = 16;
+
+const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'divided' | 'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {
   const p = pelmaroShortcut(screen);
   const text = p.pTextStyle;
+  const line = p.pColor.grey300;
   return {
+    divided: { paddingTop: DIVIDER_PX, background: `linear-gradient(${line}, ${line}) no-repeat 0 ${(DIVIDER_PX - 1) / 2}px / 100% 1px` },
     button: { width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
     texts: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
     title: { ...text.mediumTextBold, ...clamp },
