@@ -83,8 +83,8 @@ export function ProductsGridInView({ products, scroller }: { products: readonly 
   const pitch = card.height + gaps.row;
   // Until the grid was first read it draws nothing: the read comes before the first paint.
   const range = view ? gridWindow(products.length, view, card, gaps) : null;
-  const cards = range ? products.slice(range.firstRow * range.columns, (range.lastRow + 1) * range.columns) : [];
   const first = range ? range.firstRow * range.columns : 0;
+  const cards = range ? products.slice(first, (range.lastRow + 1) * range.columns) : [];
   return (
     <div
       ref={list}
