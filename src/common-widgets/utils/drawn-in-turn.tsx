@@ -7,8 +7,15 @@ import { flushSync } from 'react-dom';
 
 /** Script time a frame may spend drawing rows whole; the frame's layout and paint come on top. */
 const FRAME_BUDGET_MS = 4;
-/** A row that comes in this long after the last scroll is drawn whole at once: the list is not being flung. */
+/** A row that comes in this long after the last scroll is not met by a fling: its frame may spend more on it. */
 const SCROLL_QUIET_MS = 250;
+/**
+ * Script time a frame may spend drawing rows while nothing scrolls: a page of rows that arrives, drawn whole in one
+ * frame, is more layout and painting than a slow phone's frame holds.
+ */
+const QUIET_FRAME_BUDGET_MS = 10;
+/** Where nothing is laid out there is no frame to keep short: rows are drawn at once. */
+const laysOut = typeof ResizeObserver !== 'undefined';
 
 let lastScrollAt = Number.NEGATIVE_INFINITY;
 let frameStartedAt: number | null = null;
@@ -151,7 +158,8 @@ function startFrameWork() {
 }
 
 function frameHasTime(): boolean {
-  return frameStartedAt === null || performance.now() - frameStartedAt < FRAME_BUDGET_MS;
+  const budget = scrollingIsQuiet() ? QUIET_FRAME_BUDGET_MS : FRAME_BUDGET_MS;
+  return frameStartedAt === null || performance.now() - frameStartedAt < budget;
 }
 
 /** Whether no list has scrolled lately: what comes in now is not met by a fling. */
@@ -161,7 +169,7 @@ function scrollingIsQuiet(): boolean {
 
 /** Whether a row coming in now is drawn whole at once. */
 function drawsAtOnce(): boolean {
-  if (scrollingIsQuiet()) return true;
+  if (scrollingIsQuiet() && !laysOut) return true;
   startFrameWork();
   return frameHasTime();
 }
