@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
 import { HelpFloatingButton } from '@/common-widgets/button/help-floating-button';
 import { onEveryScroll } from '@/common-widgets/utils/drawn-in-turn';
 import { logger } from '@/common-widgets/utils/logger';
@@ -26,6 +26,10 @@ const HomePromotionBlock = lazy(async () => ({ default: (await import('@/feature
 const ProductsListHome = lazy(async () => ({ default: (await import('@/features/home/widget/products-list-home')).ProductsListHome }));
 
 const HOME_TITLE = 'Home Screen';
+
+// Scrolled out of view, the sections above the products are left out of each frame's work: a long scroll down the
+// products no longer walks their boxes at every step. They keep the height they last had.
+const SECTIONS_ABOVE_PRODUCTS: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 1500px' };
 
 /** Pull to refresh: done at once, so the indicator goes while the sections reload. */
 function refreshSections(): Promise<void> {
@@ -77,14 +81,16 @@ export function HomeScreen() {
             <TopHeaderHome />
             <HomeProductSearchBar />
           </div>
-          <BannerRow />
-          <BrandsRow />
-          <Suspense fallback={null}>
-            <HomePromotionBlock />
-          </Suspense>
-          <BundleSaleRow />
-          <BestProductRow />
-          <NewArrivalRow />
+          <div style={SECTIONS_ABOVE_PRODUCTS}>
+            <BannerRow />
+            <BrandsRow />
+            <Suspense fallback={null}>
+              <HomePromotionBlock />
+            </Suspense>
+            <BundleSaleRow />
+            <BestProductRow />
+            <NewArrivalRow />
+          </div>
           <Suspense fallback={null}>
             <ProductsListHome />
           </Suspense>
