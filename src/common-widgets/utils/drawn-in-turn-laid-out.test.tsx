@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeFrameClock } from '@/test/frame-clock';
 
 // A browser that lays rows out: the rows' frames are then kept short while nothing scrolls too.
 vi.stubGlobal(
@@ -13,10 +14,7 @@ vi.stubGlobal(
 const { DrawnInTurn } = await import('./drawn-in-turn');
 
 // A row's content takes 6 ms to draw: two fit in a still frame's share, not in a scrolling one's.
-const clock = { now: 0 };
-const spend = (ms: number) => {
-  clock.now += ms;
-};
+const { spend, turn } = fakeFrameClock();
 
 function Slow({ name }: { name: string }) {
   spend(6);
@@ -37,30 +35,6 @@ const rows = () => (
 );
 
 const faces = () => names.map((name) => screen.getByTestId(name).textContent || 'stand-in');
-
-/** A frame, then the task after it, where rows waiting for their turn are drawn. */
-const turn = () => {
-  act(() => {
-    vi.advanceTimersToNextFrame();
-  });
-  act(() => {
-    vi.advanceTimersByTime(4);
-  });
-};
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  clock.now += 100_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
-});
-
-afterEach(() => {
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('rows drawn in turn where rows are laid out', () => {
   it('draws what a still frame holds at once (a page that arrived), the rest in the frames after, newest first', () => {

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFrameClock } from '@/test/frame-clock';
 import { DrawnInTurn, FLUNG_LIST_PROPS, onEveryScroll, PictureAsked, showPictureInTurn } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
-const clock = { now: 0 };
+const { clock, nextTask, frame, turn, ...frames } = fakeFrameClock();
 const drawn: string[] = [];
 const spend = (name: string, ms: number) => {
-  clock.now += ms;
+  frames.spend(ms);
   drawn.push(name);
 };
+
+beforeEach(() => {
+  drawn.length = 0;
+});
 
 function Slow({ name }: { name: string }) {
   spend(name, 10);
@@ -26,39 +31,6 @@ const row = (name: string) => (
 /** What each row shows: its content, or `stand-in` while it waits. */
 const faces = () =>
   ['A', 'B', 'C'].filter((name) => screen.queryByTestId(name)).map((name) => screen.getByTestId(name).textContent || 'stand-in');
-
-const nextTask = () =>
-  act(() => {
-    vi.advanceTimersByTime(4);
-  });
-
-const frame = () =>
-  act(() => {
-    vi.advanceTimersToNextFrame();
-  });
-
-/** A frame, then the task after it, where rows waiting for their turn are drawn. */
-const turn = () => {
-  frame();
-  nextTask();
-};
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  // Far from the last test's scrolls.
-  clock.now += 100_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
-});
-
-afterEach(() => {
-  // The frame in progress ends, as it would in a browser.
-  act(() => {
-    vi.runOnlyPendingTimers();
-  });
-  drawn.length = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('rows drawn in turn', () => {
   it('draws every row at once while nothing scrolls', () => {
