@@ -30,7 +30,6 @@ export function fakeFrameClock() {
       vi.advanceTimersToNextFrame();
     });
   return {
-    clock,
     /** Moves the clock, as drawing something would. */
     spend: (ms: number) => {
       clock.now += ms;

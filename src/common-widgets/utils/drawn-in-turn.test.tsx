@@ -4,10 +4,10 @@ import { fakeFrameClock } from '@/test/frame-clock';
 import { DrawnInTurn, FLUNG_LIST_PROPS, onEveryScroll, PictureAsked, showPictureInTurn } from './drawn-in-turn';
 
 // The clock the rows read; a row's content takes 10 ms to draw, more than a frame's share.
-const { clock, nextTask, frame, turn, ...frames } = fakeFrameClock();
+const { spend: spendTime, nextTask, frame, turn } = fakeFrameClock();
 const drawn: string[] = [];
 const spend = (name: string, ms: number) => {
-  frames.spend(ms);
+  spendTime(ms);
   drawn.push(name);
 };
 
@@ -96,7 +96,7 @@ describe('pictures asked once they stay', () => {
   const asked = () => screen.queryAllByRole('img').map((image) => image.getAttribute('alt'));
   const wait = (ms: number) =>
     act(() => {
-      clock.now += ms;
+      spendTime(ms);
       vi.advanceTimersByTime(ms);
     });
 
@@ -140,7 +140,7 @@ describe('a flung list', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 800 });
     scroller.addEventListener('scroll', () => heard.push(scroller.scrollTop));
     const scrollTo = (top: number, ms = 16) => {
-      clock.now += ms;
+      spendTime(ms);
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     };

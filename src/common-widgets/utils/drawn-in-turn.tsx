@@ -2,8 +2,9 @@ import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSPrope
 import { flushSync } from 'react-dom';
 
 // A fling brings a whole screen of new rows into a long list in one frame. Drawing them all in that frame keeps the
-// screen frozen for it on a slow phone; instead the rows that come in while the list scrolls draw a light stand-in,
-// and their content follows a few at a time, one batch a frame, newest first (those are the ones in view).
+// screen frozen for it on a slow phone; instead the rows that come in past a frame's share of script draw a light
+// stand-in, and their content follows a few at a time, one batch a frame, newest first (those are the ones in view).
+// The share is small while a list scrolls, larger while nothing does (a page of rows that arrives).
 
 /** Script time a frame may spend drawing rows whole; the frame's layout and paint come on top. */
 const FRAME_BUDGET_MS = 4;
@@ -225,8 +226,9 @@ export function showPictureInTurn(show: () => void): () => void {
 }
 
 /**
- * Whether a list row draws its content yet: true at once unless it came in while its list was being scrolled and
- * this frame has spent its time, then true in a later frame. Rows out of the list before their turn are never drawn.
+ * Whether a list row draws its content yet: true at once unless this frame has spent its share, then true in a later
+ * frame (where nothing is laid out, a row that comes while nothing scrolls is always drawn at once). Rows out of the
+ * list before their turn are never drawn.
  */
 export function useDrawnInTurn(): boolean {
   const [drawn, setDrawn] = useState(drawsAtOnce);
