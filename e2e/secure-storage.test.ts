@@ -103,3 +103,21 @@ test('an IndexedDB that cannot be opened at all: no blank page, the start page o
   await expect(startPageButton(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a session value written in one tab is what the next read in another tab gets', async ({ context, page }) => {
+  const read = (tab: import('@playwright/test').Page) =>
+    tab.evaluate(async (path) => ((await import(/* @vite-ignore */ path)) as SessionModule).session.read('regionId'), sessionModule);
+  const write = (tab: import('@playwright/test').Page, value: string) =>
+    tab.evaluate(async ([path, v]) => ((await import(/* @vite-ignore */ path)) as SessionModule).session.write('regionId', v), [sessionModule, value] as const);
+  // Not the app's own page, as above: a document of the origin that runs the app's storage code alone.
+  const url = new URL(sessionModule, E2E_DEV_URL).href;
+  await page.goto(url);
+  const other = await context.newPage();
+  await other.goto(url);
+
+  await write(page, 'R-first');
+  expect(await read(other)).toBe('R-first');
+  await write(page, 'R-second');
+  await expect.poll(() => read(other)).toBe('R-second');
+  expect(await read(page)).toBe('R-second');
+});

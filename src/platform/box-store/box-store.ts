@@ -1,5 +1,6 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { logger } from '@/common-widgets/utils/logger';
+import { KnownValues } from '@/platform/known-values';
 
 /** The local key-value box that holds the GraphQL cache. */
 export interface BoxStore {
@@ -11,25 +12,29 @@ export interface BoxStore {
 
 export class IndexedDbBoxStore implements BoxStore {
   private readonly store: UseStore;
+  private readonly known: KnownValues<unknown>;
 
   constructor(name = 'pelmaro-box') {
     this.store = createStore(name, 'box');
+    this.known = new KnownValues(name);
   }
 
-  get<T>(key: string) {
-    return get<T>(key, this.store);
+  // Copies in and out, as the database's own reads and writes are: no caller changes what another reads.
+  async get<T>(key: string) {
+    return structuredClone(await this.known.read(key, () => get(key, this.store))) as T | undefined;
   }
 
-  set(key: string, value: unknown) {
-    return set(key, value, this.store);
+  async set(key: string, value: unknown) {
+    const copy = structuredClone(value);
+    await this.known.change(key, copy, () => set(key, copy, this.store));
   }
 
   delete(key: string) {
-    return del(key, this.store);
+    return this.known.change(key, undefined, () => del(key, this.store));
   }
 
   clear() {
-    return clear(this.store);
+    return this.known.clear(() => clear(this.store));
   }
 }
 

@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { KnownValues } from '@/platform/known-values';
 import type { SecureStorage } from './secure-storage';
 
 interface Sealed {
@@ -28,10 +29,12 @@ export class BrowserSecureStorage implements SecureStorage {
   private readonly values: UseStore;
   private readonly keyStore: UseStore;
   private cryptoKey: Promise<CryptoKey> | null = null;
+  private readonly known: KnownValues<string | null>;
 
   constructor(name = 'pelmaro-secure') {
     this.values = createStore(`${name}-values`, 'values');
     this.keyStore = createStore(`${name}-key`, 'key');
+    this.known = new KnownValues(`${name}-values`);
   }
 
   private key(): Promise<CryptoKey> {
@@ -54,7 +57,11 @@ export class BrowserSecureStorage implements SecureStorage {
     return this.cryptoKey;
   }
 
-  async read(key: string) {
+  read(key: string) {
+    return this.known.read(key, () => this.readSealed(key));
+  }
+
+  private async readSealed(key: string) {
     const sealed = await get<Sealed>(key, this.values);
     if (!sealed) return null;
     try {
@@ -67,21 +74,23 @@ export class BrowserSecureStorage implements SecureStorage {
     }
   }
 
-  async write(key: string, value: string) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), encoder.encode(value));
-    await set(key, { iv, data } satisfies Sealed, this.values);
+  write(key: string, value: string) {
+    return this.known.change(key, value, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), encoder.encode(value));
+      await set(key, { iv, data } satisfies Sealed, this.values);
+    });
   }
 
-  async delete(key: string) {
-    await del(key, this.values);
+  delete(key: string) {
+    return this.known.change(key, null, () => del(key, this.values));
   }
 
   async containsKey(key: string) {
     return (await keys(this.values)).includes(key);
   }
 
-  async deleteAll() {
-    await clear(this.values);
+  deleteAll() {
+    return this.known.clear(() => clear(this.values));
   }
 }
