@@ -53,6 +53,20 @@ describe('rows drawn in turn', () => {
     expect(faces()).toEqual(['A', 'B', 'C']);
   });
 
+  it('counts every task before a frame against that one frame’s time', () => {
+    const { rerender } = render(<div />);
+    frame();
+    fireEvent.scroll(document);
+    rerender(<div>{['A'].map(row)}</div>);
+    expect(faces()).toEqual(['A']);
+    // A later task before the frame (the list placing a scroll's rows) adds to the same frame's layout and painting.
+    nextTask();
+    rerender(<div>{['A', 'B'].map(row)}</div>);
+    expect(faces()).toEqual(['A', 'stand-in']);
+    turn();
+    expect(faces()).toEqual(['A', 'B']);
+  });
+
   it('never draws a row that left before its turn', () => {
     const { rerender } = render(<div />);
     fireEvent.scroll(document);

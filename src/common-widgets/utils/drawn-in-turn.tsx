@@ -149,13 +149,16 @@ function listen() {
 
 if (typeof document !== 'undefined') listen();
 
-/** Marks when this frame's drawing began; it ends with the task, so the next frame starts its own count. */
+/**
+ * Marks when the drawing for the coming frame began. The count runs until that frame: every task before it (the
+ * list placing a scroll's rows, the rows drawn in their turn) adds to one frame's layout and painting.
+ */
 function startFrameWork() {
   if (frameStartedAt !== null) return;
   frameStartedAt = performance.now();
-  setTimeout(() => {
+  requestAnimationFrame(() => {
     frameStartedAt = null;
-  }, 0);
+  });
 }
 
 function frameHasTime(): boolean {
