@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { ProductWrap } from '@/catalogue-widgets';
 import { loadProductsPage } from '@/home-sections';
@@ -27,7 +26,6 @@ export function ProductsListHome() {
   // A page beneath another (the lobby under the signed-in home) follows the counter only when it is shown again:
   // meanwhile it asks nothing and is not drawn again at every step.
   const shown = usePageShown();
-  const sharedPage = useStore(scrollProvider, (state) => (shown ? state.page : 0));
   const [products, setProducts] = useState<ProductModel[]>([]);
   const loader = useRef<ProductPagesLoader | null>(null);
 
@@ -38,9 +36,24 @@ export function ProductsListHome() {
     return () => pages.stop();
   }, []);
 
+  // The counter moves in the page's scroll event, within the frame: neither a render of the list nor the start of a
+  // request belongs there, so it is followed outside React, in a task of its own.
   useEffect(() => {
-    if (shown) loader.current?.follow(sharedPage);
-  }, [sharedPage, shown]);
+    if (!shown) return;
+    const follow = () => loader.current?.follow(scrollProvider.getState().page);
+    follow();
+    let asked: ReturnType<typeof setTimeout> | null = null;
+    const stop = scrollProvider.subscribe(() => {
+      asked ??= setTimeout(() => {
+        asked = null;
+        follow();
+      }, 0);
+    });
+    return () => {
+      stop();
+      if (asked !== null) clearTimeout(asked);
+    };
+  }, [shown]);
 
   if (products.length === 0) return null;
   return (
