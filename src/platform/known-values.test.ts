@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KnownValues } from './known-values';
 
 /** A store of one value whose reads and writes end only when the test lets them. */
@@ -29,16 +29,7 @@ function slowStore(initial: string | null) {
   };
 }
 
-const made: KnownValues<string | null>[] = [];
-const known = (channel = 'known-values-test') => {
-  const values = new KnownValues<string | null>(channel);
-  made.push(values);
-  return values;
-};
-
-afterEach(() => {
-  made.length = 0;
-});
+const known = (channel = 'known-values-test') => new KnownValues<string | null>(channel);
 
 describe('values remembered from a slow store', () => {
   it('reads the store once, then answers from memory; a change applies to the very next read', async () => {
