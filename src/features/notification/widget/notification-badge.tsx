@@ -1,10 +1,10 @@
+import type { CSSProperties } from 'react';
 import bank from '@material-symbols/svg-400/rounded/account_balance.svg?raw';
 import bullhorn from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
 import noImage from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
 import info from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import tag from '@material-symbols/svg-400/rounded/sell-fill.svg?raw';
 import bag from '@material-symbols/svg-400/rounded/shopping_bag-fill.svg?raw';
-import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 
 interface Badge {
@@ -29,9 +29,26 @@ export function badgeOf(label: string | null): Badge {
   return (label !== null && Object.hasOwn(badges, label) ? badges[label] : undefined) ?? other;
 }
 
-// What every badge shares; its size and colours are its own.
-const useBadgeClasses = rowStyleSheet('notification-badge', () => ({
-  circle: { borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+/** The icon in its colour, as a picture the browser decodes once for every row that shows it. */
+function iconPicture(badge: Badge): string {
+  const coloured = badge.icon.replace('<svg ', `<svg fill="${badge.colour}" `);
+  return `url("data:image/svg+xml,${encodeURIComponent(coloured)}")`;
+}
+
+const kinds = [...Object.values(badges), other];
+const classKey = (badge: Badge) => badge.name.replace(/\W/g, '').toLowerCase();
+
+// A badge is one element: its circle is the background's colour and its icon the picture over it. An inline SVG in
+// every row of a long list was two more elements each, and each of those much heavier for the browser to make and
+// collect than a box.
+const useBadgeClasses = rowStyleSheet('notification-badge', (): Record<string, CSSProperties> => ({
+  circle: { borderRadius: '50%', display: 'inline-block', flexShrink: 0, backgroundRepeat: 'no-repeat', backgroundPosition: 'center' },
+  ...Object.fromEntries(
+    kinds.map((badge) => [
+      classKey(badge),
+      { backgroundColor: badge.circle, backgroundImage: iconPicture(badge), transform: badge.mirrored ? 'scaleX(-1)' : undefined },
+    ]),
+  ),
 }));
 
 export function NotificationBadge({ label, circle, icon }: { label: string | null; circle: number; icon: number }) {
@@ -42,10 +59,8 @@ export function NotificationBadge({ label, circle, icon }: { label: string | nul
       role="img"
       aria-label={badge.name}
       data-badge={badge.name}
-      className={classes.circle}
-      style={{ width: circle, height: circle, background: badge.circle, transform: badge.mirrored ? 'scaleX(-1)' : undefined }}
-    >
-      <MaterialIcon svg={badge.icon} size={icon} color={badge.colour} />
-    </span>
+      className={`${classes.circle} ${classes[classKey(badge)]}`}
+      style={{ width: circle, height: circle, backgroundSize: `${icon}px ${icon}px` }}
+    />
   );
 }
