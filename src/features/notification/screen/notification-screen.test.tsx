@@ -106,7 +106,10 @@ describe('NotificationScreen', () => {
     const { api } = await openInbox((api) => {
       pushNotificationData(api.state).logs = manyPushNotificationLogs(25);
     });
-    await waitFor(() => expect(rows()).toHaveLength(20));
-    expect(pagesAsked(api)).toEqual([1, 2]);
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    // Page 4 is the empty one after the last: then the list asks no more.
+    await waitFor(() => expect(pagesAsked(api)).toEqual([1, 2, 3, 4]));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pagesAsked(api)).toEqual([1, 2, 3, 4]);
   });
 });

@@ -93,7 +93,11 @@ function NotificationListBuilder() {
     setState((old) => ({ ...old, isLoadingMore: true }));
     const next = lastPage.current + 1;
     logger.info('Calling page ' + next);
-    void fetchOrders(next);
+    // Sent from a task of its own: a request costs a slow phone milliseconds to send, which the drawing of the rows
+    // that reached the end must not carry as well.
+    setTimeout(() => {
+      if (shown.current) void fetchOrders(next);
+    }, 0);
   };
 
   const retry = () => {
