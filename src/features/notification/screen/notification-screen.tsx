@@ -31,7 +31,8 @@ export function NotificationScreen() {
 }
 
 type ListState = {
-  notifications: PushNotificationLogModel[];
+  /** How many of the loaded entries are shown: the loaded list only grows, and what a render has shown stays. */
+  count: number;
   /** The last page that arrived; a failed or unreadable one is asked again next time. */
   page: number;
   isLoading: boolean;
@@ -42,9 +43,12 @@ type ListState = {
 function NotificationListBuilder() {
   const p = usePelmaroShortcut();
   const [today] = useState(() => startOfToday());
-  const [state, setState] = useState<ListState>({ notifications: [], page: 0, isLoading: true, isLoadingMore: false, unreadable: false });
+  const [state, setState] = useState<ListState>({ count: 0, page: 0, isLoading: true, isLoadingMore: false, unreadable: false });
   const loadingMore = useRef(false);
   const shown = useRef(true);
+  // Appended to in place: a copy of the whole list at every page was, over thousands of entries, most of what the
+  // inbox's scroll allocated.
+  const loaded = useRef<PushNotificationLogModel[]>([]);
 
   // The last page that arrived, read by the end-of-list signals whatever render they were given in.
   const lastPage = useRef(0);
@@ -61,9 +65,10 @@ function NotificationListBuilder() {
       if (!failed) lastPage.current = page;
       awaitingVisit.current = failed || items.length === 0;
       loadingMore.current = false;
+      loaded.current.push(...items);
       setState((old) => ({
         ...old,
-        notifications: [...old.notifications, ...items],
+        count: loaded.current.length,
         page: failed ? old.page : page,
         isLoading: false,
         isLoadingMore: false,
@@ -73,7 +78,7 @@ function NotificationListBuilder() {
       logger.error('Notification page not read: ' + String(error));
       awaitingVisit.current = true;
       loadingMore.current = false;
-      if (shown.current) setState((old) => ({ ...old, isLoading: false, isLoadingMore: false, unreadable: old.notifications.length === 0 }));
+      if (shown.current) setState((old) => ({ ...old, isLoading: false, isLoadingMore: false, unreadable: old.count === 0 }));
     }
   }, []);
 
@@ -106,9 +111,13 @@ function NotificationListBuilder() {
     void Promise.resolve().then(() => fetchOrders(1));
   };
 
-  const { notifications, isLoading, isLoadingMore, unreadable } = state;
-  // While the next page loads, ten slots that draw nothing follow the entries.
-  const entries = useMemo(() => (isLoadingMore ? [...notifications, ...LOADING_SLOTS] : notifications), [notifications, isLoadingMore]);
+  const { count, isLoading, isLoadingMore, unreadable } = state;
+  // While the next page loads, ten slots that draw nothing follow the entries. A new reader whenever the rows change,
+  // as the list asks.
+  const rows = useMemo(
+    () => ({ count: count + (isLoadingMore ? LOADING_SLOTS : 0), at: (index: number) => (index < count ? loaded.current[index]! : null) }),
+    [count, isLoadingMore],
+  );
   const onEndReached = () => {
     if (!awaitingVisit.current) scrollListener();
   };
@@ -133,7 +142,7 @@ function NotificationListBuilder() {
       </div>
     );
   }
-  if (notifications.length === 0) {
+  if (count === 0) {
     if (isLoading) return <div style={{ flex: 1, padding: p.pPadding.all16.css, overflow: 'hidden' }}>{Shimmered.getShimmer()}</div>;
     return <p style={{ ...p.pTextStyle.mediumText, margin: 'auto' }}>No Notification</p>;
   }
@@ -142,7 +151,8 @@ function NotificationListBuilder() {
       <WindowedList<PushNotificationLogModel | null>
         style={{ flex: 1 }}
         label="Notifications"
-        items={entries}
+        count={rows.count}
+        itemAt={rows.at}
         itemKey={entryKey}
         renderItem={(index, entry) => entryRow(index, entry, context)}
         rowEstimate={likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN)}
@@ -166,7 +176,7 @@ interface RowContext {
   icon: number;
 }
 
-const LOADING_SLOTS: null[] = Array.from({ length: 10 }, () => null);
+const LOADING_SLOTS = 10;
 
 const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
 const entryRow = (index: number, entry: PushNotificationLogModel | null, { today, circle, icon }: RowContext) =>

@@ -48,8 +48,9 @@ function renderList(items: number[], handlers: { onEndReached?: () => void; onAt
     onAtEndChange: handlers.onAtEndChange ?? (() => {}),
     label: 'Rows',
   };
-  const view = render(<WindowedList items={items} {...props} />);
-  return { ...view, setItems: (next: number[]) => view.rerender(<WindowedList items={next} {...props} />) };
+  const rows = (of: number[]) => ({ count: of.length, itemAt: (index: number) => of[index]! });
+  const view = render(<WindowedList {...rows(items)} {...props} />);
+  return { ...view, setItems: (next: number[]) => view.rerender(<WindowedList {...rows(next)} {...props} />) };
 }
 
 const list = () => screen.getByRole('list', { name: 'Rows' });

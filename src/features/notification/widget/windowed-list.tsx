@@ -7,7 +7,10 @@ const ROW_STYLE = { position: 'relative' } as const;
 const AT_END_PX = 4;
 
 export interface WindowedListProps<T> {
-  items: readonly T[];
+  /** How many rows the list has. */
+  count: number;
+  /** The row at an index below `count`; a new function whenever the rows change. */
+  itemAt: (index: number) => T;
   itemKey: (index: number, item: T) => Key;
   renderItem: (index: number, item: T) => ReactNode;
   /** The height a row not drawn yet is counted at before any row was measured. */
@@ -31,7 +34,7 @@ interface View {
  * whose events are held from the list (see `FLUNG_LIST_PROPS`) draws nothing until it ends. Where nothing is laid out
  * (a scroller with no height) every row is drawn.
  */
-export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEndReached, onAtEndChange, label, style }: WindowedListProps<T>) {
+export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowEstimate, onEndReached, onAtEndChange, label, style }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Unknown until the scroller is first read; a height of 0 means nothing is laid out.
   const [view, setView] = useState<View | null>(null);
@@ -88,7 +91,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
 
   const heightOf = (index: number) => sizes.heights.get(index) ?? sizes.last;
   let first = 0;
-  let last = items.length - 1;
+  let last = count - 1;
   let before = 0;
   let after = 0;
   let atEnd = true;
@@ -102,7 +105,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
     last = -1;
     let offset = 0;
     let drawn = 0;
-    for (let index = 0; index < items.length; index++) {
+    for (let index = 0; index < count; index++) {
       const height = heightOf(index);
       if (first < 0 && offset + height > from) {
         first = index;
@@ -115,8 +118,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
       offset += height;
     }
     // Scrolled past what is left (the list got shorter): its last row, until the scroller moves back.
-    if (first < 0 && items.length > 0) {
-      first = last = items.length - 1;
+    if (first < 0 && count > 0) {
+      first = last = count - 1;
       drawn = heightOf(last);
       before = offset - drawn;
     }
@@ -131,27 +134,27 @@ export function WindowedList<T>({ items, itemKey, renderItem, rowEstimate, onEnd
   useEffect(() => {
     told.current = { onEndReached, onAtEndChange };
   });
-  const known = view !== null && items.length > 0;
+  const known = view !== null && count > 0;
   useEffect(() => {
-    if (known && last === items.length - 1 && endTold.current !== last) {
+    if (known && last === count - 1 && endTold.current !== last) {
       endTold.current = last;
       told.current.onEndReached();
     }
-  }, [known, items.length, last]);
+  }, [known, count, last]);
   // At the end is told again when the rows change there: new rows that leave the end in view are an arrival too.
-  const itemsTold = useRef(items);
+  const itemsTold = useRef(itemAt);
   useEffect(() => {
     if (!known) return;
-    const changed = itemsTold.current !== items;
-    itemsTold.current = items;
+    const changed = itemsTold.current !== itemAt;
+    itemsTold.current = itemAt;
     if (atEndTold.current === atEnd && !(atEnd && changed)) return;
     atEndTold.current = atEnd;
     told.current.onAtEndChange(atEnd);
-  }, [known, atEnd, items]);
+  }, [known, atEnd, itemAt]);
 
   const drawnRows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
-    const item = items[index]!;
+    const item = itemAt(index);
     drawnRows.push(
       // Positioned, each row paints apart: a row drawn in turn leaves the others' painting as it was.
       <div key={itemKey(index, item)} data-index={index} ref={measure} style={ROW_STYLE}>
