@@ -7,7 +7,7 @@ import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut'
 import { iconNotSupportSize } from '@/common-widgets/utils/app-ui-utils';
 import { MaterialIcon } from '@/common-widgets/utils/material-icon';
 import { notificationStateProvider } from '@/features/notification/state/notification-state';
-import { NotificationBadge } from '@/features/notification/widget/notification-badge';
+import { badgeSizes, NotificationBadge } from '@/features/notification/widget/notification-badge';
 import { appNavigator } from '@/platform/navigation/navigator';
 
 const ORANGE = '#FF8306';
@@ -35,8 +35,8 @@ export function NotificationDetailsScreen() {
       <main tabIndex={0} aria-label="Notification" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', height: badgeBox }}>
           <div style={{ background: ORANGE, height: band }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-            <NotificationBadge label={entry?.label ?? null} circle={circle} icon={iconSize} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', ...badgeSizes(circle, iconSize) }}>
+            <NotificationBadge label={entry?.label ?? null} />
           </div>
         </div>
         <article style={{ padding: p.pPadding.all16.css, display: 'flex', flexDirection: 'column' }}>

@@ -9,7 +9,7 @@ import { Shimmered } from '@/common-widgets/utils/shimmered';
 import { notificationRepositoryProvider } from '@/features/notification/data/notification-repository';
 import type { PushNotificationLogModel } from '@/features/notification/model/push-notification-log-model';
 import { notificationStateProvider } from '@/features/notification/state/notification-state';
-import { NotificationBadge } from '@/features/notification/widget/notification-badge';
+import { badgeSizes, NotificationBadge } from '@/features/notification/widget/notification-badge';
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
 import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
@@ -129,9 +129,8 @@ function NotificationListBuilder() {
     }
     if (!awaitingVisit.current) scrollListener();
   };
-  const circle = p.maxHeight * (p.isPhone ? 0.05 : 0.06);
-  const icon = iconSize(p.screen);
-  const context = useMemo<RowContext>(() => ({ today, circle, icon }), [today, circle, icon]);
+  const badges = useMemo(() => badgeSizes(p.maxHeight * (p.isPhone ? 0.05 : 0.06), iconSize(p.screen)), [p.maxHeight, p.isPhone, p.screen]);
+  const context = useMemo<RowContext>(() => ({ today }), [today]);
   if (unreadable) {
     return (
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
@@ -149,7 +148,7 @@ function NotificationListBuilder() {
   return (
     <>
       <WindowedList<PushNotificationLogModel | null>
-        style={{ flex: 1 }}
+        style={{ flex: 1, ...badges }}
         label="Notifications"
         count={rows.count}
         itemAt={rows.at}
@@ -172,17 +171,15 @@ function NotificationListBuilder() {
 /** What every row shares, so the row renderer stays one function. */
 interface RowContext {
   today: Date;
-  circle: number;
-  icon: number;
 }
 
 const LOADING_SLOTS = 10;
 
 const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
-const entryRow = (index: number, entry: PushNotificationLogModel | null, { today, circle, icon }: RowContext) =>
+const entryRow = (index: number, entry: PushNotificationLogModel | null, { today }: RowContext) =>
   // A slot shows only the divider above it. It is as tall as an entry: the entries of the next page take the slots'
   // places, and the list neither shrinks when the slots come nor grows under the user when the page does.
-  entry ? <InboxEntry first={index === 0} entry={entry} today={today} circle={circle} icon={icon} /> : <LoadingSlot />;
+  entry ? <InboxEntry first={index === 0} entry={entry} today={today} /> : <LoadingSlot />;
 
 function LoadingSlot() {
   const s = useRowClasses();
@@ -194,7 +191,7 @@ const INBOX_ROW_STAND_IN = 80;
 const INBOX_ENTRY = 'inbox-entry';
 
 // Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
-const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date }) {
   const s = useRowClasses();
   return (
     <div role="listitem" className={first ? undefined : s.divided}>
@@ -224,7 +221,7 @@ const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'divided' | 'b
   };
 });
 
-function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificationLogModel; today: Date; circle: number; icon: number }) {
+function NotificationRow({ entry, today }: { entry: PushNotificationLogModel; today: Date }) {
   const s = useRowClasses();
   const open = () => {
     notificationStateProvider.getState().selectNotification(entry);
@@ -232,7 +229,7 @@ function NotificationRow({ entry, today, circle, icon }: { entry: PushNotificati
   };
   return (
     <button type="button" onClick={open} className={s.button}>
-      <NotificationBadge label={entry.label} circle={circle} icon={icon} />
+      <NotificationBadge label={entry.label} />
       <span className={s.texts}>
         <span className={s.title}>{entry.title ?? ''}</span>
         <span className={s.message}>{entry.message ?? ''}</span>

@@ -38,11 +38,31 @@ function iconPicture(badge: Badge): string {
 const kinds = [...Object.values(badges), other];
 const classKey = (badge: Badge) => badge.name.replace(/\W/g, '').toLowerCase();
 
+const CIRCLE_VAR = '--notification-badge-circle';
+const ICON_VAR = '--notification-badge-icon';
+
+/**
+ * The badges' sizes, for the style of an element around them: set once there rather than on every badge, so a long
+ * list's rows set no style of their own.
+ */
+export function badgeSizes(circle: number, icon: number): CSSProperties {
+  return { [CIRCLE_VAR]: `${circle}px`, [ICON_VAR]: `${icon}px` } as CSSProperties;
+}
+
 // A badge is one element: its circle is the background's colour and its icon the picture over it. An inline SVG in
 // every row of a long list was two more elements each, and each of those much heavier for the browser to make and
 // collect than a box.
 const useBadgeClasses = rowStyleSheet('notification-badge', (): Record<string, CSSProperties> => ({
-  circle: { borderRadius: '50%', display: 'inline-block', flexShrink: 0, backgroundRepeat: 'no-repeat', backgroundPosition: 'center' },
+  circle: {
+    width: `var(${CIRCLE_VAR})`,
+    height: `var(${CIRCLE_VAR})`,
+    borderRadius: '50%',
+    display: 'inline-block',
+    flexShrink: 0,
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    backgroundSize: `var(${ICON_VAR}) var(${ICON_VAR})`,
+  },
   ...Object.fromEntries(
     kinds.map((badge) => [
       classKey(badge),
@@ -51,16 +71,9 @@ const useBadgeClasses = rowStyleSheet('notification-badge', (): Record<string, C
   ),
 }));
 
-export function NotificationBadge({ label, circle, icon }: { label: string | null; circle: number; icon: number }) {
+/** The label's badge, at the sizes `badgeSizes` set on an element around it. */
+export function NotificationBadge({ label }: { label: string | null }) {
   const badge = badgeOf(label);
   const classes = useBadgeClasses();
-  return (
-    <span
-      role="img"
-      aria-label={badge.name}
-      data-badge={badge.name}
-      className={`${classes.circle} ${classes[classKey(badge)]}`}
-      style={{ width: circle, height: circle, backgroundSize: `${icon}px ${icon}px` }}
-    />
-  );
+  return <span role="img" aria-label={badge.name} data-badge={badge.name} className={`${classes.circle} ${classes[classKey(badge)]}`} />;
 }

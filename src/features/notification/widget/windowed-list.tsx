@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
+import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 
-const ROW_STYLE = { position: 'relative' } as const;
+// Positioned, each row paints apart: a row drawn in turn leaves the others' painting as it was. A class, so a row
+// sets no style of its own.
+const useListClasses = rowStyleSheet('windowed-list', () => ({ row: { position: 'relative' } }));
 
 /** How near the end the list counts as at its end, in pixels. */
 const AT_END_PX = 4;
@@ -152,12 +155,12 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowEstimat
     told.current.onAtEndChange(atEnd);
   }, [known, atEnd, itemAt]);
 
+  const classes = useListClasses();
   const drawnRows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemAt(index);
     drawnRows.push(
-      // Positioned, each row paints apart: a row drawn in turn leaves the others' painting as it was.
-      <div key={itemKey(index, item)} data-index={index} ref={measure} style={ROW_STYLE}>
+      <div key={itemKey(index, item)} data-index={index} ref={measure} className={classes.row}>
         {renderItem(index, item)}
       </div>,
     );
