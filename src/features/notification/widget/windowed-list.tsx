@@ -145,11 +145,11 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowEstimat
     }
   }, [known, count, last]);
   // At the end is told again when the rows change there: new rows that leave the end in view are an arrival too.
-  const itemsTold = useRef(itemAt);
+  const readerTold = useRef(itemAt);
   useEffect(() => {
     if (!known) return;
-    const changed = itemsTold.current !== itemAt;
-    itemsTold.current = itemAt;
+    const changed = readerTold.current !== itemAt;
+    readerTold.current = itemAt;
     if (atEndTold.current === atEnd && !(atEnd && changed)) return;
     atEndTold.current = atEnd;
     told.current.onAtEndChange(atEnd);
