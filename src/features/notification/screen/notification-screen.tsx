@@ -129,7 +129,6 @@ function NotificationListBuilder() {
     }
     if (!awaitingVisit.current) scrollListener();
   };
-  const badges = useMemo(() => badgeSizes(p.maxHeight * (p.isPhone ? 0.05 : 0.06), iconSize(p.screen)), [p.maxHeight, p.isPhone, p.screen]);
   const context = useMemo<RowContext>(() => ({ today }), [today]);
   if (unreadable) {
     return (
@@ -148,7 +147,7 @@ function NotificationListBuilder() {
   return (
     <>
       <WindowedList<PushNotificationLogModel | null>
-        style={{ flex: 1, ...badges }}
+        style={{ flex: 1, ...badgeSizes(p.maxHeight * (p.isPhone ? 0.05 : 0.06), iconSize(p.screen)) }}
         label="Notifications"
         count={rows.count}
         itemAt={rows.at}
