@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 // A fling brings a whole screen of new rows into a long list in one frame. Drawing them all in that frame keeps the
@@ -314,16 +314,28 @@ export function likelyHeight(kind: string, fallback: number): number {
   return lastHeights.get(kind) ?? fallback;
 }
 
+/**
+ * A ref for a drawn row of `kind`, on its own element: the stand-ins of that kind take its height from then on. For
+ * rows that draw in their turn with `useDrawnInTurn` and no element around them.
+ */
+export function useKindHeight(kind: string): (element: HTMLElement | null) => (() => void) | undefined {
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return;
+      observeHeight(element, kind);
+      return () => heightObserver?.unobserve(element);
+    },
+    [kind],
+  );
+}
+
+/** A row's stand-in: `standIn` gives its size, and a row of `kind` already drawn its height. */
+export function KindStandIn({ kind, standIn }: { kind: string; standIn?: CSSProperties }) {
+  return <div {...STAND_IN_MARK} aria-hidden style={{ ...standIn, height: lastHeights.get(kind) ?? standIn?.height }} />;
+}
+
 function DrawnRow({ kind, children }: { kind: string; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    observeHeight(element, kind);
-    return () => {
-      if (element) heightObserver?.unobserve(element);
-    };
-  }, [kind]);
-  return <div ref={ref}>{children}</div>;
+  return <div ref={useKindHeight(kind)}>{children}</div>;
 }
 
 /**
@@ -334,5 +346,5 @@ export function DrawnInTurn({ children, standIn, kind }: { children: ReactNode; 
   const drawn = useDrawnInTurn();
   if (kind === undefined) return drawn ? children : <div {...STAND_IN_MARK} aria-hidden style={standIn} />;
   if (drawn) return <DrawnRow kind={kind}>{children}</DrawnRow>;
-  return <div {...STAND_IN_MARK} aria-hidden style={{ ...standIn, height: lastHeights.get(kind) ?? standIn?.height }} />;
+  return <KindStandIn kind={kind} standIn={standIn} />;
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { DrawnInTurn, likelyHeight } from '@/common-widgets/utils/drawn-in-turn';
+import { KindStandIn, likelyHeight, useDrawnInTurn, useKindHeight } from '@/common-widgets/utils/drawn-in-turn';
 import { pelmaroShortcut } from '@/common-widgets/theme/pelmaro-shortcut';
 import { usePelmaroShortcut } from '@/common-widgets/theme/use-pelmaro-shortcut';
 import { iconSize } from '@/common-widgets/utils/app-ui-utils';
@@ -13,7 +13,7 @@ import { badgeSizes, NotificationBadge } from '@/features/notification/widget/no
 import { dateFormat, startOfToday } from '@/features/notification/widget/notification-date';
 import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 import { openNotificationDetails } from '@/features/notification/screen/notification-details-page';
-import { WindowedList } from '@/features/notification/widget/windowed-list';
+import { WindowedList, type RowAttributes } from '@/features/notification/widget/windowed-list';
 
 const ORANGE = '#FF8306';
 
@@ -129,7 +129,8 @@ function NotificationListBuilder() {
     }
     if (!awaitingVisit.current) scrollListener();
   };
-  const context = useMemo<RowContext>(() => ({ today }), [today]);
+  const s = useRowClasses();
+  const rowAttributes = useMemo(() => rowAttributesOf(s.divided), [s.divided]);
   if (unreadable) {
     return (
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
@@ -152,7 +153,8 @@ function NotificationListBuilder() {
         count={rows.count}
         itemAt={rows.at}
         itemKey={entryKey}
-        renderItem={(index, entry) => entryRow(index, entry, context)}
+        renderItem={(_index, entry) => entry && <InboxEntry entry={entry} today={today} />}
+        rowAttributes={rowAttributes}
         rowEstimate={likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN)}
         onEndReached={onEndReached}
         // Back at the end after a page that added nothing, the next page is asked again.
@@ -167,73 +169,68 @@ function NotificationListBuilder() {
   );
 }
 
-/** What every row shares, so the row renderer stays one function. */
-interface RowContext {
-  today: Date;
-}
-
 const LOADING_SLOTS = 10;
 
 const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
-const entryRow = (index: number, entry: PushNotificationLogModel | null, { today }: RowContext) =>
-  // A slot shows only the divider above it. It is as tall as an entry: the entries of the next page take the slots'
-  // places, and the list neither shrinks when the slots come nor grows under the user when the page does.
-  entry ? <InboxEntry first={index === 0} entry={entry} today={today} /> : <LoadingSlot />;
 
-function LoadingSlot() {
-  const s = useRowClasses();
-  return <div aria-hidden className={s.divided} style={{ height: likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN) }} />;
+/**
+ * Each row's element is the list's own: the entry's list item with the divider above it (none above the first), or a
+ * slot. A slot shows only the divider. It is as tall as an entry: the entries of the next page take the slots' places,
+ * and the list neither shrinks when the slots come nor grows under the user when the page does.
+ */
+function rowAttributesOf(divided: string) {
+  const first: RowAttributes = { role: 'listitem' };
+  const entry: RowAttributes = { role: 'listitem', className: divided };
+  return (index: number, row: PushNotificationLogModel | null): RowAttributes => {
+    if (row) return index === 0 ? first : entry;
+    return { 'aria-hidden': true, className: divided, style: { height: likelyHeight(INBOX_ENTRY, INBOX_ROW_STAND_IN) } };
+  };
 }
 
 /** About a two-line message's row, so a row drawn later moves the list little. */
 const INBOX_ROW_STAND_IN = 80;
+const INBOX_STAND_IN = { height: INBOX_ROW_STAND_IN };
 const INBOX_ENTRY = 'inbox-entry';
-
-// Memoised with its divider, so a scroll step or an arriving page redraws only the rows that are new.
-const InboxEntry = memo(function InboxEntry({ first, ...row }: { first: boolean; entry: PushNotificationLogModel; today: Date }) {
-  const s = useRowClasses();
-  return (
-    <div role="listitem" className={first ? undefined : s.divided}>
-      <DrawnInTurn standIn={{ height: INBOX_ROW_STAND_IN }} kind={INBOX_ENTRY}>
-        <NotificationRow {...row} />
-      </DrawnInTurn>
-    </div>
-  );
-});
 
 const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The divider's 16 px above a row, its line across the middle: drawn by the row itself, two elements fewer a row. */
 const DIVIDER_PX = 16;
 
-const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'divided' | 'button' | 'texts' | 'title' | 'message' | 'date', CSSProperties> => {
+// A row is its button and the button's four parts, placed on a grid: the badge and the date centred on the title and
+// the message, which meet in the middle. The fewer elements a row of a long list makes, the less the browser has to
+// make and collect as it scrolls.
+const useRowClasses = rowStyleSheet('inbox-row', (screen): Record<'divided' | 'button' | 'badge' | 'title' | 'message' | 'date', CSSProperties> => {
   const p = pelmaroShortcut(screen);
   const text = p.pTextStyle;
   const line = p.pColor.grey300;
   return {
     divided: { paddingTop: DIVIDER_PX, background: `linear-gradient(${line}, ${line}) no-repeat 0 ${(DIVIDER_PX - 1) / 2}px / 100% 1px` },
-    button: { width: '100%', display: 'flex', alignItems: 'center', gap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
-    texts: { flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 },
-    title: { ...text.mediumTextBold, ...clamp },
-    message: { ...text.smallText, ...clamp },
-    date: { ...text.smallText, ...clamp, flexShrink: 0 },
+    button: { width: '100%', display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr) auto', alignItems: 'center', columnGap: p.w(12), padding: `${p.h(8)}px ${p.w(16)}px`, background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' },
+    badge: { gridColumn: '1', gridRow: '1 / 3' },
+    title: { ...text.mediumTextBold, ...clamp, gridColumn: '2', gridRow: '1', alignSelf: 'end' },
+    message: { ...text.smallText, ...clamp, gridColumn: '2', gridRow: '2', alignSelf: 'start' },
+    date: { ...text.smallText, ...clamp, gridColumn: '3', gridRow: '1 / 3' },
   };
 });
 
-function NotificationRow({ entry, today }: { entry: PushNotificationLogModel; today: Date }) {
+// Memoised: a scroll step or an arriving page draws only the rows that are new. Drawn in its turn, measured on its
+// button: the stand-ins take the height of the last entry drawn.
+const InboxEntry = memo(function InboxEntry({ entry, today }: { entry: PushNotificationLogModel; today: Date }) {
+  const drawn = useDrawnInTurn();
+  const measured = useKindHeight(INBOX_ENTRY);
   const s = useRowClasses();
+  if (!drawn) return <KindStandIn kind={INBOX_ENTRY} standIn={INBOX_STAND_IN} />;
   const open = () => {
     notificationStateProvider.getState().selectNotification(entry);
     void openNotificationDetails();
   };
   return (
-    <button type="button" onClick={open} className={s.button}>
-      <NotificationBadge label={entry.label} />
-      <span className={s.texts}>
-        <span className={s.title}>{entry.title ?? ''}</span>
-        <span className={s.message}>{entry.message ?? ''}</span>
-      </span>
+    <button type="button" ref={measured} onClick={open} className={s.button}>
+      <NotificationBadge label={entry.label} className={s.badge} />
+      <span className={s.title}>{entry.title ?? ''}</span>
+      <span className={s.message}>{entry.message ?? ''}</span>
       <span className={s.date}>{entry.createdAt ? dateFormat(entry.createdAt, today) : ''}</span>
     </button>
   );
-}
+});

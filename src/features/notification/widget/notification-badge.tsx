@@ -71,9 +71,10 @@ const useBadgeClasses = rowStyleSheet('notification-badge', (): Record<string, C
   ),
 }));
 
-/** The label's badge, at the sizes `badgeSizes` set on an element around it. */
-export function NotificationBadge({ label }: { label: string | null }) {
+/** The label's badge, at the sizes `badgeSizes` set on an element around it; `className` places it there. */
+export function NotificationBadge({ label, className }: { label: string | null; className?: string }) {
   const badge = badgeOf(label);
   const classes = useBadgeClasses();
-  return <span role="img" aria-label={badge.name} data-badge={badge.name} className={`${classes.circle} ${classes[classKey(badge)]}`} />;
+  const own = `${classes.circle} ${classes[classKey(badge)]}`;
+  return <span role="img" aria-label={badge.name} data-badge={badge.name} className={className ? `${own} ${className}` : own} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type Key, type ReactNode } from 'react';
 import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
 import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
 
@@ -15,7 +15,13 @@ export interface WindowedListProps<T> {
   /** The row at an index below `count`; a new function whenever the rows change. */
   itemAt: (index: number) => T;
   itemKey: (index: number, item: T) => Key;
+  /** What a row holds. */
   renderItem: (index: number, item: T) => ReactNode;
+  /**
+   * The row element's own attributes (its role, its class), so a row needs no element of its own inside the one the
+   * list measures. Its class joins the list's own.
+   */
+  rowAttributes?: (index: number, item: T) => RowAttributes;
   /** The height a row not drawn yet is counted at before any row was measured. */
   rowEstimate: number;
   /** Each time the last row comes into the drawn rows (once per last row). */
@@ -25,6 +31,10 @@ export interface WindowedListProps<T> {
   label: string;
   style?: CSSProperties;
 }
+
+export type RowAttributes = Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'className' | 'aria-hidden' | 'style'>;
+
+const NO_ATTRIBUTES: RowAttributes = {};
 
 interface View {
   top: number;
@@ -37,7 +47,7 @@ interface View {
  * whose events are held from the list (see `FLUNG_LIST_PROPS`) draws nothing until it ends. Where nothing is laid out
  * (a scroller with no height) every row is drawn.
  */
-export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowEstimate, onEndReached, onAtEndChange, label, style }: WindowedListProps<T>) {
+export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowAttributes, rowEstimate, onEndReached, onAtEndChange, label, style }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Unknown until the scroller is first read; a height of 0 means nothing is laid out.
   const [view, setView] = useState<View | null>(null);
@@ -159,8 +169,9 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowEstimat
   const drawnRows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemAt(index);
+    const { className, ...attributes } = rowAttributes?.(index, item) ?? NO_ATTRIBUTES;
     drawnRows.push(
-      <div key={itemKey(index, item)} data-index={index} ref={measure} className={classes.row}>
+      <div key={itemKey(index, item)} data-index={index} ref={measure} className={className ? `${classes.row} ${className}` : classes.row} {...attributes}>
         {renderItem(index, item)}
       </div>,
     );
