@@ -171,7 +171,9 @@ function NotificationListBuilder() {
 
 const LOADING_SLOTS = 10;
 
-const entryKey = (index: number, entry: PushNotificationLogModel | null) => (entry ? (entry.id ?? String(index)) : `slot-${index}`);
+// By place: the loaded list only grows at its end, so a place keeps its entry, and the slot an arriving entry takes
+// becomes that entry's row rather than one element going and another coming.
+const entryKey = (index: number) => index;
 
 /**
  * Each row's element is the list's own: the entry's list item with the divider above it (none above the first), or a

@@ -169,9 +169,9 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowAttribu
   const drawnRows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemAt(index);
-    const { className, ...attributes } = rowAttributes?.(index, item) ?? NO_ATTRIBUTES;
+    const attributes = rowAttributes?.(index, item) ?? NO_ATTRIBUTES;
     drawnRows.push(
-      <div key={itemKey(index, item)} data-index={index} ref={measure} className={className ? `${classes.row} ${className}` : classes.row} {...attributes}>
+      <div key={itemKey(index, item)} data-index={index} ref={measure} {...attributes} className={attributes.className ? `${classes.row} ${attributes.className}` : classes.row}>
         {renderItem(index, item)}
       </div>,
     );
