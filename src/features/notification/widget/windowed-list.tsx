@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type Key, type ReactNode } from 'react';
 import { FLUNG_LIST_PROPS } from '@/common-widgets/utils/drawn-in-turn';
-import { rowStyleSheet } from '@/common-widgets/utils/row-style-sheet';
-
-// Positioned, each row paints apart: a row drawn in turn leaves the others' painting as it was. A class, so a row
-// sets no style of its own.
-const useListClasses = rowStyleSheet('windowed-list', () => ({ row: { position: 'relative' } }));
 
 /** How near the end the list counts as at its end, in pixels. */
 const AT_END_PX = 4;
@@ -19,7 +14,7 @@ export interface WindowedListProps<T> {
   renderItem: (index: number, item: T) => ReactNode;
   /**
    * The row element's own attributes (its role, its class), so a row needs no element of its own inside the one the
-   * list measures. Its class joins the list's own.
+   * list measures.
    */
   rowAttributes?: (index: number, item: T) => RowAttributes;
   /** The height a row not drawn yet is counted at before any row was measured. */
@@ -165,13 +160,12 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowAttribu
     told.current.onAtEndChange(atEnd);
   }, [known, atEnd, itemAt]);
 
-  const classes = useListClasses();
   const drawnRows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemAt(index);
     const attributes = rowAttributes?.(index, item) ?? NO_ATTRIBUTES;
     drawnRows.push(
-      <div key={itemKey(index, item)} data-index={index} ref={measure} {...attributes} className={attributes.className ? `${classes.row} ${attributes.className}` : classes.row}>
+      <div key={itemKey(index, item)} data-index={index} ref={measure} {...attributes}>
         {renderItem(index, item)}
       </div>,
     );
