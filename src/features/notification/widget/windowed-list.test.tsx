@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WindowedList } from './windowed-list';
+import { WindowedList, type RowAttributes } from './windowed-list';
 
 // jsdom lays nothing out: the scroller's height is given, and the rows' sizes are reported by hand.
 let viewportHeight = 300;
@@ -39,8 +39,13 @@ afterEach(() => {
 const report = (sizes: Map<Element, number>) => act(() => observers.forEach((observer) => observer.report(sizes)));
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
 
-function renderList(items: number[], handlers: { onEndReached?: () => void; onAtEndChange?: (atEnd: boolean) => void } = {}) {
+function renderList(
+  items: number[],
+  handlers: { onEndReached?: () => void; onAtEndChange?: (atEnd: boolean) => void } = {},
+  rowAttributes?: (index: number, item: number) => RowAttributes,
+) {
   const props = {
+    rowAttributes,
     itemKey: (_index: number, item: number) => item,
     renderItem: (_index: number, item: number) => <span>Row {item}</span>,
     rowEstimate: 50,
@@ -85,6 +90,15 @@ describe('WindowedList', () => {
     // Rows 0-6 now take 700 px; the view and a row more reach to 400, so rows 0-3 are drawn, the rest counted at 100.
     expect(drawn()).toEqual([0, 1, 2, 3]);
     expect(list().style.paddingBottom).toBe(`${96 * 100}px`);
+  });
+
+  it('gives each row the attributes asked for it, on the element it measures', () => {
+    renderList(numbers(100), {}, (index) => (index % 2 === 0 ? { role: 'listitem' } : { role: 'listitem', className: 'odd' }));
+    const items = within(list()).getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual(rowsFrom(0, 6).map((n) => `Row ${n}`));
+    expect(items.map((item) => item.className)).toEqual(rowsFrom(0, 6).map((n) => (n % 2 === 0 ? '' : 'odd')));
+    report(new Map(items.map((item) => [item, 100])));
+    expect(drawn()).toEqual([0, 1, 2, 3]);
   });
 
   it('tells the end once per last row, and at the end again when rows change there', async () => {
