@@ -68,9 +68,10 @@ describe('the bundle row and list', () => {
     expect(within(row).queryByText('Limited to 3')).toBeNull();
     await user.click(within(row).getByRole('heading', { name: 'Bundle Deals' }));
     await screen.findByRole('heading', { name: 'Bundle Deals', level: 1 });
+    // The page's heading comes before its bundles do.
+    await waitFor(() => expect(within(screen.getAllByRole('list').at(-1)!).getAllByRole('listitem')).toHaveLength(5));
     const grid = screen.getAllByRole('list').at(-1)!;
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
-    expect(within(grid).getAllByRole('listitem')).toHaveLength(5);
     expect(within(tile('Sarapan Bundle')).getByText('Limited to 3')).toBeVisible();
     expect(within(tile('Dapur Bundle')).queryByText(/Limited to/)).toBeNull();
   });
