@@ -69,8 +69,11 @@ describe('the bundle row and list', () => {
     await user.click(within(row).getByRole('heading', { name: 'Bundle Deals' }));
     await screen.findByRole('heading', { name: 'Bundle Deals', level: 1 });
     // The page's heading comes before its bundles do.
-    await waitFor(() => expect(within(screen.getAllByRole('list').at(-1)!).getAllByRole('listitem')).toHaveLength(5));
-    const grid = screen.getAllByRole('list').at(-1)!;
+    const grid = await waitFor(() => {
+      const last = screen.getAllByRole('list').at(-1)!;
+      expect(within(last).getAllByRole('listitem')).toHaveLength(5);
+      return last;
+    });
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
     expect(within(tile('Sarapan Bundle')).getByText('Limited to 3')).toBeVisible();
     expect(within(tile('Dapur Bundle')).queryByText(/Limited to/)).toBeNull();
