@@ -294,19 +294,27 @@ export const STAND_IN_MARK = { 'data-stand-in': '' } as const;
 // The height of the last row drawn of each kind. A list places its rows again whenever one changes height, which a
 // row drawn in place of a stand-in of another height does; most rows of a kind are as tall as the last one.
 const lastHeights = new Map<string, number>();
-let heightObserver: ResizeObserver | null = null;
-const kinds = new WeakMap<Element, string>();
+// One observer a kind, so an entry tells its kind without a table keyed by the rows' elements: such a table is work
+// for every garbage collection while a long list's rows come and go.
+const heightObservers = new Map<string, ResizeObserver>();
 
-function observeHeight(element: HTMLElement | null, kind: string) {
-  if (!element || typeof ResizeObserver === 'undefined') return;
-  heightObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const rowKind = kinds.get(entry.target);
-      if (rowKind !== undefined && entry.contentRect.height > 0) lastHeights.set(rowKind, entry.contentRect.height);
-    }
-  });
-  kinds.set(element, kind);
-  heightObserver.observe(element);
+function observeHeight(element: HTMLElement, kind: string): ResizeObserver {
+  let observer = heightObservers.get(kind);
+  if (!observer) {
+    observer = new ResizeObserver((entries) => {
+      // The last row measured is the one that counts.
+      for (let index = entries.length - 1; index >= 0; index--) {
+        const height = entries[index]!.contentRect.height;
+        if (height > 0) {
+          lastHeights.set(kind, height);
+          return;
+        }
+      }
+    });
+    heightObservers.set(kind, observer);
+  }
+  observer.observe(element);
+  return observer;
 }
 
 /** The height a row of `kind` is likely to have: that of the last one drawn, else `fallback`. */
@@ -321,9 +329,9 @@ export function likelyHeight(kind: string, fallback: number): number {
 export function useKindHeight(kind: string): (element: HTMLElement | null) => (() => void) | undefined {
   return useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return;
-      observeHeight(element, kind);
-      return () => heightObserver?.unobserve(element);
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      const observer = observeHeight(element, kind);
+      return () => observer.unobserve(element);
     },
     [kind],
   );

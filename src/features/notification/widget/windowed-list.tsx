@@ -61,7 +61,8 @@ export function WindowedList<T>({ count, itemAt, itemKey, renderItem, rowAttribu
           const row = entry.target as HTMLElement;
           const height = entry.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
           if (height === 0) continue;
-          const index = Number(row.dataset.index);
+          // Read as an attribute: `dataset` makes each row an object of its own for the collector to clear.
+          const index = Number(row.getAttribute('data-index'));
           sizes.last = height;
           if (sizes.heights.get(index) !== height) {
             sizes.heights.set(index, height);
