@@ -89,4 +89,26 @@ describe('BannerCarousel', () => {
     fireEvent.click(tile);
     expect(taps).toEqual(['Tile 2']);
   });
+
+  it('keeps a second swipe begun before the first has settled from becoming a tap', () => {
+    const taps: string[] = [];
+    renderApp(<BannerCarousel tiles={tiles(3, taps)} />);
+    const region = screen.getByRole('region', { name: 'Banners' });
+    const swipeOnShown = (steps: { beforeMove?: () => void }) => {
+      const tile = screen.getByRole('button', { name: shown()! });
+      fireEvent.pointerDown(tile, { pointerId: 3, clientX: 200 });
+      steps.beforeMove?.();
+      fireEvent.pointerMove(tile, { pointerId: 3, clientX: 50 });
+      fireEvent.pointerUp(region, { pointerId: 3, clientX: 50 });
+      fireEvent.click(tile);
+    };
+    swipeOnShown({});
+    // A busy page can run the first swipe's clean-up only once the next finger is already down.
+    swipeOnShown({ beforeMove: () => wait(0) });
+    expect(taps).toEqual([]);
+    expect(shown()).toBe('Tile 1');
+    wait(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Tile 1' }));
+    expect(taps).toEqual(['Tile 1']);
+  });
 });

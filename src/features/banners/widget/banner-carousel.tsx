@@ -95,8 +95,12 @@ export function BannerCarousel({ tiles }: { tiles: readonly CarouselTile[] }) {
     const dx = event.clientX - start.x;
     if (start.moved && Math.abs(dx) > (width * VIEWPORT_FRACTION) / 5) setPosition(current + (dx < 0 ? 1 : -1));
     setDrag(null);
-    // The click that follows a swipe is not a tap on the tile.
-    if (start.moved) setTimeout(() => (pointer.current = null), 0);
+    // The click that follows a swipe is not a tap on the tile. On a busy page the next finger can come down before
+    // this runs, and its gesture is not this one's to clear.
+    if (start.moved)
+      setTimeout(() => {
+        if (pointer.current === start) pointer.current = null;
+      }, 0);
     else pointer.current = null;
     schedule();
   };
